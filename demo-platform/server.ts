@@ -1,0 +1,76 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { DemoContext, type RouteModule } from './context'
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const PLATFORM_PREFIX = '/p/'
+
+export interface DemoOptions {
+  /** Folder of the built app; served at "/" when it exists. */
+  appDir?: string
+  logger?: boolean
+}
+
+/** Builds the demo platform: the built app at "/", the platform's hosts under "/p/…", the request log. */
+export async function buildServer(options: DemoOptions = {}): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const ctx = new DemoContext()
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+
+  // Text bodies (a page's form posts) are accepted as they are.
+  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  )
+
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0]
+    if (!path.startsWith(PLATFORM_PREFIX)) return
+    ctx.requests.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, unknown>) },
+      body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+      authorization: req.headers.authorization ?? null,
+      at: Date.now(),
+    })
+  })
+
+  app.get('/__demo/requests', async () => ctx.requests)
+  app.delete('/__demo/requests', async () => {
+    ctx.requests.length = 0
+    return { cleared: true }
+  })
+
+  const routesDir = join(here, 'routes')
+  for (const file of readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort()) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule }
+    await mod.default(app, ctx)
+  }
+
+  const appDir = options.appDir ?? join(here, '..', 'dist')
+  const hasApp = existsSync(join(appDir, 'index.html'))
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'], wildcard: false })
+  }
+  const publicDir = join(here, 'public')
+  if (existsSync(publicDir)) {
+    await app.register(fastifyStatic, { root: publicDir, prefix: PLATFORM_PREFIX, decorateReply: !hasApp, wildcard: true })
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0]
+    if (path.startsWith(PLATFORM_PREFIX) || path.startsWith('/__demo/') || !hasApp || /\.[a-z0-9]+$/i.test(path)) {
+      reply.code(404).send({ code: '404', message: 'Not Found', path })
+      return
+    }
+    // Any other address is the app itself, which always starts at "/".
+    reply.type('text/html').sendFile('index.html')
+  })
+
+  return { app, ctx }
+}

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PACKAGE_NAME: string
+  readonly VITE_API_BASE_URL: string
+  readonly VITE_HOST_PASS: string
+  readonly VITE_HOST_M: string
+  readonly VITE_API_COMPANY: string
+  readonly VITE_HOST_AGENT: string
+  readonly VITE_API_WWW: string
+  readonly VITE_ASSET_HOST: string
+  readonly VITE_LOG_HOST: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

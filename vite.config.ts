@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vite'
+import postcssRpx from './build/postcss-rpx'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+// The prefixes under which the demo platform serves the platform's hosts.
+export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
+
+export default defineConfig(() => ({
+  plugins: [vue()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: {
+    port: Number(process.env.VITE_DEV_PORT ?? 5174),
+    proxy: Object.fromEntries(
+      PLATFORM_PREFIXES.map((p) => [p, { target: process.env.DEMO_ORIGIN ?? 'http://127.0.0.1:5173', changeOrigin: false }]),
+    ),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+  },
+}))
