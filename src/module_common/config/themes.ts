@@ -297,10 +297,8 @@ export function vantThemeVars(theme: KxTheme = Themes.current): Record<string, s
     primaryColor: theme.componentColor,
     dangerColor: s.error,
     textColor: theme.textTheme.displayMedium.color,
-    textColor2: theme.textTheme.labelMedium.color,
     borderColor: theme.dividerColor,
     background: s.surface,
-    background2: theme.dialogBackground,
     activeOpacity: '1',
     buttonPrimaryBackground: theme.componentColor,
     buttonPrimaryBorderColor: theme.componentColor,
@@ -325,6 +323,16 @@ export function vantThemeVars(theme: KxTheme = Themes.current): Record<string, s
     emptyDescriptionColor: theme.textTheme.labelMedium.color,
     emptyDescriptionFontSize: rpx(theme.textTheme.labelMedium.fontSize),
   }
+}
+
+/** The theme in the shape the app root writes onto the document (`applyTheme`). */
+export function themeTokens(theme: KxTheme = Themes.current): { css: Record<string, string>; vant: Record<string, string> } {
+  const css: Record<string, string> = {}
+  for (const [name, value] of Object.entries(themeCssVars(theme))) if (name.startsWith('--kx-')) css[name] = value
+  // Vant's names with a digit are written out whole.
+  css['--van-text-color-2'] = theme.textTheme.labelMedium.color
+  css['--van-background-2'] = theme.dialogBackground
+  return { css, vant: vantThemeVars(theme) }
 }
 
 /** The CSS of a text style of the theme, for inline styles. */

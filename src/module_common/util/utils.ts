@@ -1,3 +1,5 @@
+import { Settings } from '../config/settings'
+
 /* Display helpers for server values: dates, placeholders, counters, flags, and a tap throttle. */
 
 const WHOLE = /^\s*[+-]?(?:0[xX][0-9a-fA-F]+|\d+)\s*$/
@@ -189,16 +191,10 @@ export function safeGetListItem<T>(list: readonly T[] | null | undefined): T | u
   return list && list.length > 0 ? list[0] : undefined
 }
 
-function assetHost(): string {
-  const host = (import.meta.env.VITE_ASSET_HOST ?? '').replace(/\/+$/, '')
-  if (host.startsWith('/') && typeof location !== 'undefined') return location.origin + host
-  return host
-}
-
 /** One of the four placeholder pictures of the asset host, chosen at random. */
 export function productRandomImage(): string {
   const n = 1 + Math.floor(Math.random() * 4)
-  return `${assetHost()}/app4/common/default_no_image_${n}.png`
+  return `${Settings.assetHost}/app4/common/default_no_image_${n}.png`
 }
 
 /** Whether the two lists hold the same distinct elements (order and duplicates do not matter). */
