@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, h, nextTick, type App } from 'vue'
+import { Nav, OverlayView, overlay } from '@/core'
 import { KXCardDialog, KXConfirm } from './alert_util'
 import { shownModalCount } from './dialog_host'
 
@@ -17,10 +18,19 @@ function button(text: string): HTMLElement {
   return found
 }
 
-const overlay = () => document.querySelector<HTMLElement>('.van-overlay')
-const open = () => document.querySelectorAll('.kx-modal-host').length
+const barrier = () => document.querySelector<HTMLElement>('.van-overlay')
+const open = () => overlay.modals.length
 
-afterEach(async () => {
+let app: App
+beforeEach(() => {
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  app = createApp(OverlayView)
+  app.mount(root)
+})
+afterEach(() => {
+  overlay.reset()
+  app.unmount()
   document.body.innerHTML = ''
 })
 
@@ -46,7 +56,7 @@ describe('KXConfirm', () => {
     const onConfirm = vi.fn()
     KXConfirm('确定切换租户吗？', onConfirm)
     await flush()
-    overlay()?.click()
+    barrier()?.click()
     await flush()
     expect(open()).toBe(1)
     const before = shownModalCount()
@@ -55,6 +65,16 @@ describe('KXConfirm', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1)
     await flush()
     expect(open()).toBe(0)
+  })
+
+  it('closes on a back press without running anything', async () => {
+    const onConfirm = vi.fn()
+    KXConfirm('确定退出吗？', onConfirm)
+    await flush()
+    await Nav.backPress()
+    await flush()
+    expect(open()).toBe(0)
+    expect(onConfirm).not.toHaveBeenCalled()
   })
 
   it('closes on "取消" without running anything', async () => {
@@ -127,7 +147,7 @@ describe('KXCardDialog', () => {
     const cancelClick = vi.fn()
     KXCardDialog('标题', content, { barrierDismissible, cancelClick })
     await flush()
-    overlay()?.click()
+    barrier()?.click()
     await flush()
     expect(open()).toBe(left)
     expect(cancelClick).not.toHaveBeenCalled()

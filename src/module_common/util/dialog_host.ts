@@ -1,14 +1,11 @@
-import { createApp, h, ref, type Component } from 'vue'
+import { defineComponent, h, markRaw, onMounted, ref, type Component, type PropType } from 'vue'
+import { overlay } from '@/core'
 
 export interface ModalHandle {
-  /** Starts the closing animation; the dialog is removed when it has ended. */
+  /** Starts the closing animation; the dialog leaves the overlay when it has ended. */
   close(): void
 }
 
-/**
- * Shows a dialog component above every page, inside the app's column. The component gets `show` and
- * emits `closed` when its leave animation has ended.
- */
 const shown = new Set<ModalHandle>()
 
 /** How many dialogs are showing (closing ones not counted). */
@@ -16,30 +13,45 @@ export function shownModalCount(): number {
   return shown.size
 }
 
+// Holds the dialog's `show` so Vant can play its leave animation before the overlay drops the dialog.
+const ModalFrame = defineComponent({
+  name: 'KxModalFrame',
+  props: {
+    body: { type: Object as PropType<Component>, required: true },
+    bodyProps: { type: Object as PropType<Record<string, unknown>>, required: true },
+    handle: { type: Object as PropType<ModalHandle & { bind(close: () => void): void }>, required: true },
+  },
+  emits: ['close'],
+  setup(props, { emit }) {
+    const show = ref(false)
+    props.handle.bind(() => {
+      show.value = false
+    })
+    onMounted(() => {
+      show.value = true
+    })
+    return () => h(props.body, { ...props.bodyProps, show: show.value, handle: props.handle, onClosed: () => emit('close') })
+  },
+})
+
+/**
+ * Shows a dialog component above the current page through the overlay layer. The component gets
+ * `show` and `handle`, and emits `closed` when its leave animation has ended. A back press closes it
+ * at once, running none of its callbacks.
+ */
 export function openModal(component: Component, props: Record<string, unknown> = {}): ModalHandle {
-  const host = document.createElement('div')
-  host.className = 'kx-modal-host'
-  ;(document.querySelector('#app') ?? document.body).appendChild(host)
-  const show = ref(true)
-  const handle: ModalHandle = {
+  let hide: () => void = () => {}
+  const handle = {
     close: () => {
       shown.delete(handle)
-      show.value = false
+      hide()
+    },
+    bind: (close: () => void) => {
+      hide = close
     },
   }
   shown.add(handle)
-  const app = createApp({
-    render: () =>
-      h(component, {
-        ...props,
-        show: show.value,
-        handle,
-        onClosed: () => {
-          app.unmount()
-          host.remove()
-        },
-      }),
-  })
-  app.mount(host)
+  const { result } = overlay.openModal(ModalFrame, { body: markRaw(component), bodyProps: props, handle })
+  void result.then(() => shown.delete(handle))
   return handle
 }
