@@ -35,7 +35,7 @@ export function platformOrigins(): Set<string> {
 export function currentAccessToken(): string | undefined {
   if (!registry.isRegistered(UserStore)) return undefined
   const info = UserStore.to.userInfo
-  return info.accessToken || info.loginEntity?.accessToken || undefined
+  return info.accessToken || info.loginEntity?.access_token || undefined
 }
 
 /**
