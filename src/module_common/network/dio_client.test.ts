@@ -2,6 +2,7 @@ import { AxiosError } from 'axios'
 import { delay, http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, overlay } from '@/core'
+import { resetToasts } from '../widget/toast/kx_toast'
 import { ApiConfig } from '../config/api_config'
 import { ConfigStore } from '../config/config_store'
 import { HostEntity } from '../config/host_entity'
@@ -22,17 +23,17 @@ const toastText = () => overlay.toast.value?.message
 
 async function start(profile?: object) {
   await startTestApp({ seed: profile ? { [StorageKeys.userProfile]: profile } : {} })
-  overlay.reset()
+  resetToasts()
 }
 
 beforeEach(() => start())
 
 describe('transport and status errors', () => {
-  type Case = [name: string, respond: () => Response | Promise<Response>, expected: { code: string; message: string } | { toast: string }]
+  type Case = [name: string, respond: (() => Response | Promise<Response>) | { url: string }, expected: { code: string; message: string } | { toast: string }]
   const envelope = (status: number, body: object) => () => HttpResponse.json(body, { status })
   const cases: Case[] = [
     ['a connection timeout', async () => { await delay('infinite'); return HttpResponse.json({}) }, { code: '-1', message: '连接超时' }],
-    ['a refused connection', () => HttpResponse.error(), { code: '-1', message: '网络异常，请稍后再试' }],
+    ['a refused connection', { url: UNREACHABLE }, { code: '-1', message: '网络异常，请稍后再试' }],
     ['HTTP 401 with the envelope code CODE_401', envelope(401, { code: 'CODE_401', message: '登录已过期' }), { toast: '登录已过期' }],
     ['HTTP 403 with CODE_403 and an empty message', envelope(403, { code: 'CODE_403', message: '' }), { toast: '没有权限，请联系园区管理员' }],
     ['HTTP 200 with CODE_400', envelope(200, { code: 'CODE_400', message: '参数错误' }), { toast: '参数错误' }],
@@ -52,10 +53,11 @@ describe('transport and status errors', () => {
   ]
 
   it.each(cases)('%s', async (_name, respond, expected) => {
-    server.use(http.get(api('/x'), respond))
+    const url = 'url' in respond ? `${respond.url}/x` : api('/x')
+    if (!('url' in respond)) server.use(http.get(url, respond))
     const client = new DioClient({ connectTimeout: 100 })
     const onError = vi.fn()
-    const result = await client.get(api('/x'), asFlag, { onError })
+    const result = await client.get(url, asFlag, { onError })
     expect(result).toBeNull()
     if ('toast' in expected) {
       expect(onError).not.toHaveBeenCalled()
@@ -66,12 +68,6 @@ describe('transport and status errors', () => {
       expect({ code: e.code, message: e.message }).toEqual(expected)
       expect(toastText()).toBeUndefined()
     }
-  })
-
-  it('reaches a port nobody listens on as a connection error', async () => {
-    const onError = vi.fn()
-    expect(await kxDio.get(`${UNREACHABLE}/x`, identity, { onError })).toBeNull()
-    expect(onError.mock.calls[0][0]).toMatchObject({ code: '-1', message: '网络异常，请稍后再试' })
   })
 
   it.each([

@@ -36,3 +36,11 @@ describe('writeQuery', () => {
     expect(withQuery('https://h/x', {})).toBe('https://h/x')
   })
 })
+
+describe('apiUrl', () => {
+  it('percent-encodes every value put into a path', async () => {
+    const { apiUrl } = await import('./api/api_url')
+    const { ApiConfig } = await import('../config/api_config')
+    expect(apiUrl`/service-ids/notice/${'n1/../../admin?x=1'}/detail`).toBe(`${ApiConfig.apiBaseUrl}/service-ids/notice/n1%2F..%2F..%2Fadmin%3Fx%3D1/detail`)
+  })
+})

@@ -4,6 +4,7 @@ import { overlay } from '@/core'
 import { ApiConfig } from '../../config/api_config'
 import { startTestApp } from '../../config/test_start'
 import { StorageKeys } from '../../store'
+import { resetToasts } from '../../widget/toast/kx_toast'
 import { useTestServer } from '../test_server'
 import { CommonService, uploadPartOf } from './common_service'
 
@@ -34,7 +35,7 @@ function answerAll(data: unknown): Seen[] {
 
 async function start(packageName?: string) {
   await startTestApp({ seed: { [StorageKeys.userProfile]: profile }, packageName })
-  overlay.reset()
+  resetToasts()
 }
 
 beforeEach(() => start())

@@ -33,3 +33,9 @@ export function showLoading(message?: string): void {
 export function dismissLoading(): void {
   overlay.dismiss()
 }
+
+/** Clears the overlay's toasts and loading and closes the debounce window (tests). */
+export function resetToasts(): void {
+  debounceUntil = 0
+  overlay.reset()
+}
