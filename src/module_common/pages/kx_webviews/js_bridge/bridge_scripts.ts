@@ -3,7 +3,7 @@
  * engine shows the page, and they are the page-facing contract: platform pages call `window.QoprApp`.
  *
  * `ENGINE_OBJECT` is the web view engine's page-side object; its `callHandler(name, ...args)` runs the
- * app's handler registered under that name (see src/platform/web_view.ts).
+ * app's handler registered under that name (see src/platform/web_view/).
  */
 export const ENGINE_OBJECT = 'appWebView'
 

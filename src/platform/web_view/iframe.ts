@@ -1,4 +1,4 @@
-import { isPlatformOrigin, originOf, type JavaScriptHandler, type WebViewController, type WebViewEvents, type WebViewSettings } from './web_view'
+import { isPlatformOrigin, originOf, type JavaScriptHandler, type WebViewController, type WebViewEvents, type WebViewSettings } from './types'
 
 /**
  * Sandbox of every web view frame. Documents of another origin cannot reach the app (nor navigate it);

@@ -4,7 +4,7 @@
  * Only two transport facilities reach the page: evaluating a script in the current document (its value
  * comes back as decoded JSON) and named page-to-app handlers, which page code runs through the engine's
  * page-side object (`window.appWebView.callHandler(name, ...args)`). The browser implementation
- * (`IframeWebView`, in web_view_iframe.ts) offers both only to documents of a platform origin.
+ * (`IframeWebView`, in iframe.ts) offers both only to documents of a platform origin.
  */
 
 /** A page-to-app handler; it gets the arguments the page passed and may hand a JSON value back. */
@@ -55,36 +55,4 @@ export function isPlatformOrigin(url: string | null | undefined, platformOrigins
   const origin = originOf(url)
   if (!origin) return false
   return platformOrigins.some((o) => originOf(o) === origin)
-}
-
-/** A web view for tests: records what the app evaluates and lets the test play the page. */
-export class FakeWebViewController implements WebViewController {
-  url: string | null = null
-  readonly evaluated: string[] = []
-  readonly handlers = new Map<string, JavaScriptHandler>()
-  /** Answers evaluations; by default every script gives null. */
-  evaluate: (source: string) => unknown = () => null
-
-  constructor(url: string | null = null) {
-    this.url = url
-  }
-
-  async evaluateJavascript(source: string): Promise<unknown> {
-    this.evaluated.push(source)
-    const value = this.evaluate(source)
-    return value === undefined ? null : JSON.parse(JSON.stringify(value))
-  }
-
-  addJavaScriptHandler(handlerName: string, handler: JavaScriptHandler): void {
-    this.handlers.set(handlerName, handler)
-  }
-
-  async getUrl(): Promise<string | null> {
-    return this.url
-  }
-
-  /** Plays a page calling the engine handler of that name; a name never registered does nothing. */
-  callFromPage(handlerName: string, ...args: unknown[]): unknown {
-    return this.handlers.get(handlerName)?.(args)
-  }
 }
