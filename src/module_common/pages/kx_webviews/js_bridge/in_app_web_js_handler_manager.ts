@@ -1,3 +1,4 @@
+import { logInfo } from '@/module_common/util/logger'
 import type { WebViewController } from '@/platform/web_view'
 import { BRIDGE_PAGE_SCRIPT, BRIDGE_PRESENT_SCRIPT, BRIDGE_READY_SCRIPT, FETCH_QUEUE_SCRIPT } from './bridge_scripts'
 import { JSMessage, escapeForSingleQuotedScript } from './js_message'
@@ -11,9 +12,7 @@ export type JSResponseCallback = (responseData: unknown) => void
 export const APP_CALLBACK_ID_PREFIX = 'objc_cb_'
 
 // Only fixed texts are logged: messages and answers can carry the user's token.
-function log(text: string): void {
-  console.info(`** ${text}`)
-}
+const log = (text: string) => logInfo(text)
 
 /** The app's half of the JavaScript bridge of one web view. */
 export class InAppWebJSHandlerManager {
