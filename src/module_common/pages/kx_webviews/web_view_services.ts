@@ -4,7 +4,6 @@ import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store/user_store'
 import { originOf } from '@/platform/web_view'
 import type { BridgeServices, OptionItem } from './js_bridge/bridge_services'
-import OptionsSelectSheet from './widget/options_select_sheet.vue'
 
 /** What a web view page needs of the app besides its bridge. */
 export interface WebViewPageServices {
@@ -60,7 +59,8 @@ export const appBridgeServices: BridgeServices = {
     else window.location.href = `tel:${value}`
   },
   selectOptions: async (options: OptionItem[], multiple: boolean) => {
-    const answer = await overlay.openModal<string>(OptionsSelectSheet, { options, multiple }).result
+    const { default: sheet } = await import('./widget/options_select_sheet.vue')
+    const answer = await overlay.openModal<string>(sheet, { options, multiple }).result
     return typeof answer === 'string' ? answer : null
   },
   pickDate: async () => null,
