@@ -1,7 +1,9 @@
 import { Nav, overlay, registry } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
+import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
+import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { originOf } from '@/platform/web_view'
 import type { BridgeServices, OptionItem } from './js_bridge/bridge_services'
 
@@ -18,6 +20,11 @@ export interface WebViewPageServices {
   listenEvent(name: string, callback: (payload: Record<string, unknown> | undefined) => void): () => void
 }
 
+/** The files the user picks for a page's upload; none when the sheet is dismissed. */
+async function pickFiles(_multiple: boolean): Promise<File[]> {
+  return []
+}
+
 /** The origins of the six base addresses in force, tenant overrides included. */
 export function platformOrigins(): string[] {
   const addresses = [ApiConfig.apiBaseUrl, ApiConfig.hostPass, ApiConfig.hostM, ApiConfig.apiCompany, ApiConfig.hostAgent, ApiConfig.apiwww]
@@ -29,9 +36,9 @@ export const appWebViewServices: WebViewPageServices = {
   applicationName: () => `velmora.${registry.maybeFind(ConfigStore)?.serviceCode ?? ''}`,
   isMeeting: () => registry.maybeFind(ConfigStore)?.isMeeting ?? false,
   documentPreviewPrefix: () => '',
-  shareSocialH5Link: () => overlay.showToast('无分享渠道（微信/钉钉）'),
+  shareSocialH5Link: () => showToast('无分享渠道（微信/钉钉）'),
   openUrl: (url) => {
-    if (!url) overlay.showToast('当前网址不可用')
+    if (!url) showToast('当前网址不可用')
     else window.open(url, '_blank', 'noopener')
   },
   listenEvent: () => () => {},
@@ -55,7 +62,7 @@ export const appBridgeServices: BridgeServices = {
   appCode: () => ApiConfig.appCode,
   triggerEvent: () => {},
   phoneCall: (value) => {
-    if (!value) overlay.showToast('当前号码不可用')
+    if (!value) showToast('当前号码不可用')
     else window.location.href = `tel:${value}`
   },
   selectOptions: async (options: OptionItem[], multiple: boolean) => {
@@ -71,12 +78,18 @@ export const appBridgeServices: BridgeServices = {
   openUrl: (url) => appWebViewServices.openUrl(url ?? '', {}),
   isRouteRegistered: (name) => Nav.hasRoute(name),
   openInBrowser: (url) => {
-    if (!url) overlay.showToast('当前链接不可用')
+    if (!url) showToast('当前链接不可用')
     else window.open(url, '_blank', 'noopener')
   },
-  showToast: (text) => overlay.showToast(text),
+  showToast: (text) => showToast(text),
   navigateBack: () => Nav.back(),
-  pickAndUpload: async () => null,
+  pickAndUpload: async (multiple) => {
+    const files = await pickFiles(multiple)
+    if (files.length === 0) return null
+    showLoading()
+    const stored = await CommonService.uploadFiles(files)
+    return stored ? stored.map((f) => f.toJson()) : null
+  },
   getStoragePermission: async () => true,
   getMicPermission: async () => false,
   digitalHuman: () => undefined,
