@@ -192,7 +192,7 @@ export class CommonService {
       const path = (file instanceof File ? file.name : file?.path) ?? ''
       const blob = file instanceof File ? file : file?.blob
       if (!path || !blob) {
-        logError("upload: a picked file cannot be read")
+        logError('upload: a picked file cannot be read')
         dismissLoading()
         return null
       }
