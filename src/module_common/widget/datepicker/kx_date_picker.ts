@@ -1,4 +1,4 @@
-import { h, render } from 'vue'
+import { overlay } from '@/core'
 import DatePickerSheet from './date_picker_sheet.vue'
 import { endTime, startTime } from './picker_state'
 import { KXDatePickerMode } from './types'
@@ -31,23 +31,13 @@ export const KXDatePicker = {
   },
 
   showPicker({ mode, current, start, end, onCancel, onConfirm }: ShowPickerOptions): void {
-    const host = document.createElement('div')
-    ;(document.getElementById('app') ?? document.body).appendChild(host)
-    const closed = () => {
-      render(null, host)
-      host.remove()
-    }
-    render(
-      h(DatePickerSheet, {
-        mode,
-        current: current ?? new Date(),
-        start: start ?? startTime,
-        end: end ?? endTime,
-        onCancel: onCancel ?? (() => {}),
-        onConfirm,
-        onClosed: closed,
-      }),
-      host,
-    )
+    overlay.openModal(DatePickerSheet, {
+      mode,
+      current: current ?? new Date(),
+      start: start ?? startTime,
+      end: end ?? endTime,
+      onCancel: onCancel ?? (() => {}),
+      onConfirm,
+    })
   },
 }
