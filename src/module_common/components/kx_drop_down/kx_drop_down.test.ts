@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DropdownItem } from 'vant'
 import { registry } from '@/core'
@@ -82,7 +82,7 @@ describe('KxDropDownController', () => {
 
 describe('KxDropDownWidget', () => {
   const Page = defineComponent({
-    props: { onChanged: { type: Function, required: true } },
+    props: { onChanged: { type: Function as PropType<(value: string | undefined) => void>, required: true } },
     setup: (props) => () =>
       h(KxDropDownWidget, { tag: 'demand_list_status_2_3', hint: '状态', options: [opt('进行中', 'ON'), opt('已结束', 'OFF')], onChanged: props.onChanged }),
   })
@@ -111,6 +111,7 @@ describe('KxDropDownWidget', () => {
     expect(registry.isRegistered(KxDropDownController, 'demand_list_status_2_3')).toBe(false)
 
     const again = mount(Page, { props: { onChanged: () => {} } })
+    await flushPromises()
     expect(again.text()).toContain('状态')
     expect(again.text()).not.toContain('进行中')
   })
