@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type Config } from 'dompurify'
 
-/**
- * Cleans an HTML fragment from the platform: no script elements, no event-handler attributes, no
- * addresses with a script scheme (DOMPurify's safe defaults).
- */
+/** DOMPurify's safe defaults for HTML: no scripts, no event handlers, no script addresses. */
+export const SANITIZE_CONFIG: Config = { USE_PROFILES: { html: true } }
+
+/** Cleans an HTML fragment from the platform before it is shown. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } })
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG) as string
 }
