@@ -4,7 +4,7 @@ import type { AdvEntity } from '../../models/adv_entity'
 import { CommonService } from '../../network/service/common_service'
 import { logInfo } from '../../util/logger'
 import { trackClick } from '../../util/tracker_util'
-import { appRedirect } from '../../util/utils'
+import { appRedirect } from '../../util/app_redirect'
 
 export const KX_AD_BOX_TAG = 'kx_ad_box_'
 
