@@ -92,13 +92,12 @@ describe('KxAdBox', () => {
 
   it('restarts the tile tint on every page of style 5 but not in style 1', async () => {
     const tints = (w: ReturnType<typeof mount>) => w.findAll('.kx-ad-box__tint').map((t) => (t.element as HTMLElement).style.background)
-    const paged = await box({ boxStyle: 5, navCount: 2, columnCount: 1, showNavImgBackground: true }, items(3))
-    const grid = tints(paged)
-    expect(grid[2]).toBe(grid[0])
+    // the fourth item starts the second page of three
+    const paged = tints(await box({ boxStyle: 5, navCount: 3, columnCount: 1, showNavImgBackground: true }, items(4)))
+    expect(paged[3]).toBe(paged[0])
     registry.reset()
-    const flat = await box({ boxStyle: 1, navCount: 2, showNavImgBackground: true }, items(3))
-    expect(tints(flat)[2]).toBe(tints(flat)[0])
-    expect(tints(flat)[1]).not.toBe(tints(flat)[0])
+    const flat = tints(await box({ boxStyle: 1, navCount: 3, showNavImgBackground: true }, items(4)))
+    expect(flat[3]).not.toBe(flat[0])
   })
 
   it('opens a tapped link with its name and records the click', async () => {
