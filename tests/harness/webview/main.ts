@@ -21,6 +21,7 @@ const StartPage = defineComponent(() => {
       h('h1', '测试首页'),
       h('button', { type: 'button', onClick: () => open(`${location.origin}${PAGE}`) }, '打开服务大厅'),
       h('button', { type: 'button', onClick: () => open(`${otherOrigin}${PAGE}`) }, '打开外部页面'),
+      h('button', { type: 'button', onClick: () => open(`${location.origin}/p/m/park/news/1`) }, '打开园区资讯'),
     ])
 })
 
