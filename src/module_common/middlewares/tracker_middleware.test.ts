@@ -12,6 +12,7 @@ const MEETING = 'com.trevane.wz.meeting'
 const profile = { tenantId: 't-1', userId: 'u-9', companyId: 'c-3', accessToken: 'secret-token', phone: '13800000000' }
 
 const sent: TrackerRecord[] = []
+const toLogService = trackerSink.send
 const blank = { render: () => null }
 
 async function start(packageName: string, loggedIn = true) {
@@ -29,7 +30,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  trackerSink.send = () => {}
+  trackerSink.send = toLogService
 })
 
 describe('TrackerMiddleware', () => {

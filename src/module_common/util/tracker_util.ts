@@ -1,4 +1,5 @@
 import { ConfigStore } from '@/module_common/config/config_store'
+import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
 
 export type TrackType = 'view' | 'click'
@@ -21,8 +22,8 @@ export interface TrackerRecord {
   param?: unknown
 }
 
-/** Where records go; start-up points it at the log service. */
-export const trackerSink: { send: (record: TrackerRecord) => void } = { send: () => {} }
+/** Where records go: the log service (tests listen here instead). */
+export const trackerSink: { send: (record: TrackerRecord) => void } = { send: (record) => void CommonService.track(record) }
 
 /** The system a record reports under when the caller names none. */
 export function defaultSystemName(): string {
