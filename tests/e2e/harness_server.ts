@@ -11,6 +11,8 @@ export async function startHarness(name: string, portOffset: number): Promise<{ 
   const server = await createServer({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     root: fileURLToPath(new URL(`../harness/${name}`, import.meta.url)),
+    // the app's settings (.env) live at the project root
+    envDir: fileURLToPath(new URL('../..', import.meta.url)),
     server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + portOffset, strictPort: false },
     logLevel: 'error',
   })
