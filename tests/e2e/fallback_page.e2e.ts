@@ -16,13 +16,13 @@ test('an unregistered route shows the fallback page and the back button returns'
   await request.delete('/__demo/requests')
   await page.goto(`${origin}/`)
   await page.getByRole('button', { name: '打开未登记的页面' }).click()
-  await expect(page.getByRole('heading', { name: '访问出错' })).toBeVisible()
+  await expect(page.getByText('访问出错')).toBeVisible()
   await expect(page.getByText('页面找不到了~')).toBeVisible()
   await expect(page.getByRole('heading', { name: '测试起始页' })).toBeHidden()
 
   await page.goBack()
   await expect(page.getByRole('heading', { name: '测试起始页' })).toBeVisible()
-  await expect(page.getByRole('heading', { name: '访问出错' })).toHaveCount(0)
+  await expect(page.getByText('访问出错')).toHaveCount(0)
 
   // Opened by its own name, the fallback page is recorded; opened for an unknown name, it is not.
   await page.getByRole('button', { name: '打开出错页' }).click()

@@ -25,7 +25,7 @@ describe('fallback page', () => {
     await Nav.currentEntry!.loaded
     await flushPromises()
     const top = w.findAll('.kx-page').at(-1)!
-    expect(top.get('h1').text()).toBe('访问出错')
+    expect(top.get('.kx-navigation-bar').text()).toBe('访问出错')
     expect(top.text()).toContain('页面找不到了~')
     expect(registry.isRegistered(NullRouterController)).toBe(true)
 
