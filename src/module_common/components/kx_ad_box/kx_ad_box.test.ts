@@ -29,7 +29,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function box(props: Record<string, unknown>, answer: AdvEntity[] | null) {
   answers.push(answer)
-  const w = mount(KxAdBox, { props: { adKey: 'K', ...props } })
+  const w = mount(KxAdBox, { props: { adKey: 'K', boxStyle: 0, ...props } })
   await flushPromises()
   await nextTick()
   return w
