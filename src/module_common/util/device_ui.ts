@@ -1,0 +1,33 @@
+// What the device utilities need of the rest of the app: toasts, the confirm dialog, the edition,
+// the log and click tracking.
+import { showConfirmDialog, showToast } from 'vant'
+
+export function toast(message: string): void {
+  showToast({ message, duration: 2000 })
+}
+
+/** The confirm question with its confirming button; `onConfirm` runs when it is confirmed. */
+export function confirm(content: string, confirmText: string, onConfirm: () => void): void {
+  showConfirmDialog({ message: content, confirmButtonText: confirmText })
+    .then(onConfirm)
+    .catch(() => {})
+}
+
+export function isParkEdition(): boolean {
+  return false
+}
+
+export const log = {
+  info(...parts: unknown[]): void {
+    void parts
+  },
+  error(...parts: unknown[]): void {
+    void parts
+  },
+}
+
+export function trackClick(name: string, systemName: string | undefined, param: unknown): void {
+  void name
+  void systemName
+  void param
+}
