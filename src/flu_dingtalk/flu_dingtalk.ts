@@ -1,3 +1,4 @@
+import { Settings } from '@/module_common/config/settings'
 import { dingtalkPlatform } from '@/platform/dingtalk'
 import {
   FluDingtalkPluginApi,
@@ -55,12 +56,12 @@ export class FluDingtalk implements FluDingTalkEventApi {
 
   /** The DingTalk application id (a build setting). */
   static get appId(): string {
-    return import.meta.env.VITE_DINGTALK_APP_ID ?? ''
+    return Settings.dingtalkAppId
   }
 
   /** The package id registered with the application id (a build setting). */
   static get packageId(): string {
-    return import.meta.env.VITE_DINGTALK_PACKAGE_ID || 'com.trevane.veldmark'
+    return Settings.dingtalkPackageId
   }
 
   /** Installs the callback handlers, then registers the app with DingTalk. */

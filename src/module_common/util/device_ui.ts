@@ -1,6 +1,9 @@
 // What the device utilities need of the rest of the app: toasts, the confirm dialog, the edition,
 // the log and click tracking.
 import { showConfirmDialog, showToast } from 'vant'
+import { registry } from '@/core'
+import { ConfigStore } from '@/module_common/config/config_store'
+import { logError, logInfo } from './logger'
 
 export function toast(message: string): void {
   showToast({ message, duration: 2000 })
@@ -14,17 +17,10 @@ export function confirm(content: string, confirmText: string, onConfirm: () => v
 }
 
 export function isParkEdition(): boolean {
-  return false
+  return registry.maybeFind(ConfigStore)?.isPark ?? false
 }
 
-export const log = {
-  info(...parts: unknown[]): void {
-    void parts
-  },
-  error(...parts: unknown[]): void {
-    void parts
-  },
-}
+export const log = { info: logInfo, error: logError }
 
 export function trackClick(name: string, systemName: string | undefined, param: unknown): void {
   void name

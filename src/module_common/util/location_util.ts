@@ -42,10 +42,13 @@ export class LocationUtil {
     if (!(await new PermissionUtil().getLocationPermission())) return null
     try {
       this.plugin.onResult((result) => {
-        log.info('定位结果', result)
+        // The position is personal data: the log gets whether one came, not where the user is.
+        log.info('定位结果', { errorCode: result.errorCode ?? null, hasPosition: result.latitude !== undefined, hasCity: !!result.city })
         this.location = result
         try {
           callback(result)
+        } catch (e) {
+          log.info('定位回调失败', String(e))
         } finally {
           void this.plugin.stop()
         }

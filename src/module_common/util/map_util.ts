@@ -1,3 +1,4 @@
+import { Settings } from '@/module_common/config/settings'
 import { mapAppsPlatform } from '@/platform/map_apps'
 import { GpsUtil } from './gps_util'
 import { toast } from './device_ui'
@@ -35,7 +36,7 @@ export function mapAppAddresses(longitude: number, latitude: number): { title: s
       title: '腾讯地图',
       address:
         `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${t(gLat)},${t(gLng)}` +
-        `&referer=${import.meta.env.VITE_TENCENT_MAP_KEY ?? ''}`,
+        `&referer=${Settings.tencentMapKey}`,
     },
   ]
 }
