@@ -16,7 +16,9 @@ const openSheets: BottomSheetHandle<unknown>[] = []
  */
 export function showBottomSheet<R>(content: (close: (result?: R) => void) => VNodeChild): BottomSheetHandle<R> {
   const host = document.createElement('div')
-  document.body.appendChild(host)
+  host.className = 'kx-sheet-host'
+  // Inside the app's column, like the dialogs.
+  ;(document.querySelector('#app') ?? document.body).appendChild(host)
   const show = ref(true)
   let open = true
   let resolve!: (r: R | undefined) => void
