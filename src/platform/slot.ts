@@ -6,7 +6,7 @@ export interface AdapterSlot<T> {
   /** The implementation in use (made on first use). */
   get(): T
   /** Installs another implementation (a native shell, or a fake in tests). */
-  use(impl: T): T
+  use<U extends T>(impl: U): U
   /** Goes back to the default implementation. */
   reset(): void
 }
@@ -18,7 +18,7 @@ export function adapterSlot<T>(makeDefault: () => T): AdapterSlot<T> {
       if (current === undefined) current = makeDefault()
       return current
     },
-    use(impl) {
+    use<U extends T>(impl: U): U {
       current = impl
       return impl
     },

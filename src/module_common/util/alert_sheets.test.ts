@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakePermissions, permissionsPlatform } from '@/platform/permissions'
 import { FakePickers, pickersPlatform } from '@/platform/pickers'
 import { FakeMapApps, mapAppsPlatform } from '@/platform/map_apps'
+import { mountOverlayForTests, overlay } from '../widget/bottom_sheet/testing'
 import { closeOpenBottomSheet, hasOpenBottomSheet } from '../widget/bottom_sheet'
 import { KXSelectMapBottomSheet, KXSelectMultipleBottomSheet, KXSelectSingleBottomSheet, KXShareDialog } from './alert_sheets'
 import * as ui from './device_ui'
@@ -17,6 +18,7 @@ vi.mock('./device_ui', async (importOriginal) => ({
 let permissions: FakePermissions
 let pickers: FakePickers
 beforeEach(() => {
+  mountOverlayForTests()
   permissions = permissionsPlatform.use(new FakePermissions())
   pickers = pickersPlatform.use(new FakePickers())
   vi.mocked(ui.confirm).mockClear()
@@ -24,6 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   while (hasOpenBottomSheet()) closeOpenBottomSheet()
+  overlay.reset()
   permissionsPlatform.reset()
   pickersPlatform.reset()
   mapAppsPlatform.reset()
@@ -34,13 +37,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 /** The texts of the open sheet's rows (the last sheet opened). */
 function rows(selector: string): string[] {
-  const hosts = document.querySelectorAll('.kx-sheet-host')
+  const hosts = document.querySelectorAll('.kx-overlay__modal')
   const host = hosts[hosts.length - 1]
   return host ? [...host.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '') : []
 }
 
 function tap(selector: string, text: string): void {
-  const hosts = document.querySelectorAll('.kx-sheet-host')
+  const hosts = document.querySelectorAll('.kx-overlay__modal')
   const el = [...hosts[hosts.length - 1].querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
   if (!el) throw new Error(`no "${text}" in ${rows(selector).join(', ')}`)
   el.click()

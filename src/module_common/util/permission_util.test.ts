@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { FakePermissions, permissionsPlatform, type PermissionKind, type PermissionStatus } from '@/platform/permissions'
+import { mountOverlayForTests, overlay } from '../widget/bottom_sheet/testing'
 import { closeOpenBottomSheet, hasOpenBottomSheet, showBottomSheet } from '../widget/bottom_sheet'
 import { closePermissionNote, isPermissionNoteShowing } from '../widget/permission_note'
 import * as ui from './device_ui'
@@ -15,6 +16,7 @@ vi.mock('./device_ui', async (importOriginal) => ({
 
 let fake: FakePermissions
 beforeEach(() => {
+  mountOverlayForTests()
   vi.useFakeTimers()
   fake = permissionsPlatform.use(new FakePermissions())
   vi.mocked(ui.confirm).mockClear()
@@ -22,6 +24,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   while (hasOpenBottomSheet()) closeOpenBottomSheet()
+  overlay.reset()
   closePermissionNote()
   permissionsPlatform.reset()
   vi.useRealTimers()

@@ -5,6 +5,7 @@ import { FakePhone, phonePlatform } from '@/platform/phone'
 import { FakeClipboard, clipboardPlatform } from '@/platform/clipboard'
 import { FakeWechat, wechatPlatform } from '@/platform/wechat'
 import { CHANNEL_PREFIX, fluDingtalkCodec } from '@/flu_dingtalk'
+import { mountOverlayForTests, overlay } from '../widget/bottom_sheet/testing'
 import { closeOpenBottomSheet, hasOpenBottomSheet } from '../widget/bottom_sheet'
 import * as ui from './device_ui'
 import { copyToClipboard, phoneCall, phoneChoices, shareSocialH5Link } from './utils'
@@ -18,17 +19,19 @@ vi.mock('./device_ui', async (importOriginal) => ({
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function sheetRows(): HTMLElement[] {
-  const hosts = document.querySelectorAll('.kx-sheet-host')
+  const hosts = document.querySelectorAll('.kx-overlay__modal')
   const host = hosts[hosts.length - 1]
   return host ? [...host.querySelectorAll<HTMLElement>('.rows-sheet__row, .share-sheet__entry, .share-sheet__cancel')] : []
 }
 
 beforeEach(() => {
+  mountOverlayForTests()
   vi.mocked(ui.toast).mockClear()
   vi.mocked(ui.trackClick).mockClear()
 })
 afterEach(() => {
   while (hasOpenBottomSheet()) closeOpenBottomSheet()
+  overlay.reset()
   phonePlatform.reset()
   wechatPlatform.reset()
   dingtalkPlatform.reset()

@@ -6,6 +6,7 @@ import { BrowserPickers } from './browser'
 function catchChooser() {
   let input: HTMLInputElement | null = null
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     input = this
   })
   return {

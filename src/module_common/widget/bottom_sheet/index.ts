@@ -1,4 +1,5 @@
-import { createApp, h, ref, type VNodeChild } from 'vue'
+import { defineComponent, h, ref, type PropType, type Ref, type VNodeChild } from 'vue'
+import { overlay } from '@/core'
 import KxBottomSheet from './kx_bottom_sheet.vue'
 
 /** An open sheet: `close` ends it with a result (none when the user dismissed it). */
@@ -8,17 +9,37 @@ export interface BottomSheetHandle<R> {
   readonly isOpen: boolean
 }
 
-const openSheets: BottomSheetHandle<unknown>[] = []
+interface OpenSheet {
+  modalId: number
+  handle: BottomSheetHandle<unknown>
+}
+
+const openSheets: OpenSheet[] = []
+
+/** The overlay's modal: the sheet, removed from the layer once its closing slide has ended. */
+const SheetModal = defineComponent({
+  props: {
+    show: { type: Object as PropType<Ref<boolean>>, required: true },
+    content: { type: Function as PropType<() => VNodeChild>, required: true },
+    onDismiss: { type: Function as PropType<() => void>, required: true },
+  },
+  emits: ['close'],
+  setup(props, { emit }) {
+    return () =>
+      h(KxBottomSheet, {
+        show: props.show.value,
+        content: props.content,
+        onDismiss: props.onDismiss,
+        onClosed: () => emit('close'),
+      })
+  },
+})
 
 /**
- * Opens a modal sheet over the current page. `content` renders its body and gets the sheet's close
- * function. The sheet is dismissed (no result) by a tap outside, a drag down, or the back button.
+ * Opens a modal sheet over the current page in the app's overlay layer. `content` renders its body
+ * and gets the sheet's close function. A tap outside, a drag down or a back press dismiss it (no result).
  */
 export function showBottomSheet<R>(content: (close: (result?: R) => void) => VNodeChild): BottomSheetHandle<R> {
-  const host = document.createElement('div')
-  host.className = 'kx-sheet-host'
-  // Inside the app's column, like the dialogs.
-  ;(document.querySelector('#app') ?? document.body).appendChild(host)
   const show = ref(true)
   let open = true
   let resolve!: (r: R | undefined) => void
@@ -32,53 +53,41 @@ export function showBottomSheet<R>(content: (close: (result?: R) => void) => VNo
     close(value?: R) {
       if (!open) return
       open = false
-      const i = openSheets.indexOf(handle as BottomSheetHandle<unknown>)
+      const i = openSheets.findIndex((s) => s.handle === handle)
       if (i >= 0) openSheets.splice(i, 1)
       show.value = false
       resolve(value)
-      // Also when the closing animation never reports its end (a hidden page).
-      setTimeout(unmount, 1000)
+      // Also when the closing slide never reports its end (a hidden page).
+      setTimeout(() => overlay.closeModal(modal.id), 600)
     },
   }
 
-  let mounted = true
-  const unmount = () => {
-    if (!mounted) return
-    mounted = false
-    app.unmount()
-    host.remove()
-  }
-
-  const app = createApp({
-    setup() {
-      return () =>
-        h(
-          KxBottomSheet,
-          {
-            show: show.value,
-            onDismiss: () => handle.close(),
-            onClosed: unmount,
-          },
-          () => content((value) => handle.close(value)),
-        )
-    },
+  const modal = overlay.openModal(SheetModal, {
+    show,
+    content: () => content((value) => handle.close(value)),
+    onDismiss: () => handle.close(),
   })
-  app.mount(host)
-  openSheets.push(handle as BottomSheetHandle<unknown>)
+  // Closed by the layer itself (back press, its page went): no result.
+  void modal.result.then(() => handle.close())
+  openSheets.push({ modalId: modal.id, handle: handle as BottomSheetHandle<unknown> })
   return handle
 }
 
-/** Whether the sheet is open and no other sheet lies above it. */
+/** Whether the sheet is open and nothing (another sheet, a dialog of the layer) lies above it. */
 export function isTopBottomSheet(handle: BottomSheetHandle<unknown>): boolean {
-  return handle.isOpen && openSheets[openSheets.length - 1] === handle
+  const sheet = openSheets.find((s) => s.handle === handle)
+  return !!sheet && overlay.visibleModals().at(-1)?.id === sheet.modalId
 }
 
-/** Whether any bottom sheet is open. */
+/** Whether a bottom sheet is open on the current page. */
 export function hasOpenBottomSheet(): boolean {
-  return openSheets.length > 0
+  const visible = new Set(overlay.visibleModals().map((m) => m.id))
+  return openSheets.some((s) => visible.has(s.modalId))
 }
 
 /** Closes the topmost open sheet without a result (a permission was refused while it was up). */
 export function closeOpenBottomSheet(): void {
-  openSheets[openSheets.length - 1]?.close()
+  const visible = new Set(overlay.visibleModals().map((m) => m.id))
+  const top = [...openSheets].reverse().find((s) => visible.has(s.modalId))
+  top?.handle.close()
 }
