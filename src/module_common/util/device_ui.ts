@@ -1,12 +1,13 @@
 // What the device utilities need of the rest of the app: toasts, the confirm dialog, the edition,
 // the log and click tracking.
-import { showConfirmDialog, showToast } from 'vant'
+import { showConfirmDialog } from 'vant'
 import { registry } from '@/core'
 import { ConfigStore } from '@/module_common/config/config_store'
+import { showToast } from '@/module_common/widget/toast/kx_toast'
 import { logError, logInfo } from './logger'
 
 export function toast(message: string): void {
-  showToast({ message, duration: 2000 })
+  showToast(message)
 }
 
 /** The confirm question with its confirming button; `onConfirm` runs when it is confirmed. */
