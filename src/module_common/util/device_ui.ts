@@ -1,9 +1,9 @@
 // What the device utilities need of the rest of the app: toasts, the confirm dialog, the edition,
 // the log and click tracking.
-import { showConfirmDialog } from 'vant'
 import { registry } from '@/core'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { showToast } from '@/module_common/widget/toast/kx_toast'
+import { KXConfirm } from './alert_util'
 import { logError, logInfo } from './logger'
 
 export function toast(message: string): void {
@@ -12,9 +12,7 @@ export function toast(message: string): void {
 
 /** The confirm question with its confirming button; `onConfirm` runs when it is confirmed. */
 export function confirm(content: string, confirmText: string, onConfirm: () => void): void {
-  showConfirmDialog({ message: content, confirmButtonText: confirmText })
-    .then(onConfirm)
-    .catch(() => {})
+  KXConfirm(content, onConfirm, { rightText: confirmText })
 }
 
 export function isParkEdition(): boolean {

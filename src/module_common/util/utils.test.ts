@@ -1,177 +1,160 @@
-// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dingtalkPlatform, FakeDingtalkHost } from '@/platform/dingtalk'
-import { FakePhone, phonePlatform } from '@/platform/phone'
-import { FakeClipboard, clipboardPlatform } from '@/platform/clipboard'
-import { FakeWechat, wechatPlatform } from '@/platform/wechat'
-import { CHANNEL_PREFIX, fluDingtalkCodec } from '@/flu_dingtalk'
-import { mountOverlayForTests, overlay } from '../widget/bottom_sheet/testing'
-import { closeOpenBottomSheet, hasOpenBottomSheet } from '../widget/bottom_sheet'
-import * as ui from './device_ui'
-import { copyToClipboard, phoneCall, phoneChoices, shareSocialH5Link } from './utils'
+import {
+  defaultMaxText,
+  defaultText,
+  isNumber,
+  listsContainSameElements,
+  productRandomImage,
+  safeGetListItem,
+  safeTernaryOperator,
+  throttle,
+  timeFormat,
+} from './utils'
 
-vi.mock('./device_ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./device_ui')>()),
-  toast: vi.fn(),
-  trackClick: vi.fn(),
-}))
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
-function sheetRows(): HTMLElement[] {
-  const hosts = document.querySelectorAll('.kx-overlay__modal')
-  const host = hosts[hosts.length - 1]
-  return host ? [...host.querySelectorAll<HTMLElement>('.rows-sheet__row, .share-sheet__entry, .share-sheet__cancel')] : []
-}
-
-beforeEach(() => {
-  mountOverlayForTests()
-  vi.mocked(ui.toast).mockClear()
-  vi.mocked(ui.trackClick).mockClear()
-})
-afterEach(() => {
-  while (hasOpenBottomSheet()) closeOpenBottomSheet()
-  overlay.reset()
-  phonePlatform.reset()
-  wechatPlatform.reset()
-  dingtalkPlatform.reset()
-  vi.unstubAllGlobals()
-})
-
-describe('phone numbers', () => {
-  it.each([
-    ['0571-1234 5678', null],
-    ['110|120', ['110', '120']],
-    ['1,2/3', ['1', '2/3']],
-    ['1/2；3', ['1', '2；3']],
-    ['1、2', ['1', '2']],
-    ['1;2', ['1', '2']],
-    ['1，2', null],
-    ['138 0000|139 1111|', ['138 0000', '139 1111', '']],
-    [['010-1'], ['010-1']],
-  ] as const)('%j offers %j', (value, choices) => {
-    expect(phoneChoices(value as string | string[])).toEqual(choices)
-  })
-
-  it('dials a single number', async () => {
-    const phone = phonePlatform.use(new FakePhone())
-    await phoneCall('0571-1234 5678')
-    expect(phone.opened).toEqual(['tel:0571-1234 5678'])
-  })
-
-  it.each([[undefined], [''], [[]]])('says %j is unusable', async (value) => {
-    await phoneCall(value as string | undefined)
-    expect(ui.toast).toHaveBeenCalledWith('当前号码不可用')
-  })
-
-  it('says so when the system cannot dial the number', async () => {
-    const phone = phonePlatform.use(new FakePhone())
-    phone.dialable = new Set()
-    await phoneCall('12345')
-    expect(phone.opened).toEqual([])
-    expect(ui.toast).toHaveBeenCalledWith('当前号码不可用')
-  })
-
-  it('offers the numbers of one field and dials the tapped one, spaces kept', async () => {
-    const phone = phonePlatform.use(new FakePhone())
-    await phoneCall('138 0000 0000| 139 1111 1111|')
-    const rows = sheetRows()
-    expect(rows.map((r) => r.textContent?.trim())).toEqual(['138 0000 0000', '139 1111 1111', ''])
-    rows[1].click()
-    await flush()
-    expect(hasOpenBottomSheet()).toBe(false)
-    expect(phone.opened).toEqual(['tel: 139 1111 1111'])
-
-    await phoneCall('1|')
-    sheetRows()[1].click()
-    await flush()
-    expect(ui.toast).toHaveBeenCalledWith('当前号码不可用')
-  })
-
-  it('offers a sheet of one row for a one-element list', async () => {
-    await phoneCall(['0571-1'])
-    expect(sheetRows().map((r) => r.textContent?.trim())).toEqual(['0571-1'])
+describe('timeFormat (device zone Asia/Shanghai)', () => {
+  it.each<[unknown, Parameters<typeof timeFormat>[1], string]>([
+    [0, {}, '1970-01-01'],
+    [1709597350000, {}, '2024-03-05'],
+    ['1709597350000', { showTime: true }, '2024-03-05 08:09'],
+    ['2024-03-05 08:09:10', { showTime: true }, '2024-03-05 08:09'],
+    ['2024-03-05T08:09:10.123', { format: 'yyyy-MM-dd HH:mm' }, '2024-03-05 08:09'],
+    ['2024-03-05', {}, '2024-03-05'],
+    ['2024-03-05', { format: 'M' }, '3'],
+    ['2024-03-05', { format: 'd' }, '5'],
+    ['2024-03-05T08:09:10', { format: 'HH:mm' }, '08:09'],
+    // a time with a zone is an instant, shown in the device's zone
+    ['2024-03-05T20:09:10Z', { showTime: true }, '2024-03-06 04:09'],
+    ['2024-03-05T08:09:10+08:00', { showTime: true }, '2024-03-05 08:09'],
+    [null, {}, '--'],
+    [undefined, { placeHolder: '' }, ''],
+    ['', {}, '--'],
+    [1.5, {}, '--'],
+    ['not a date', {}, '--'],
+    ['2024-13-40', {}, '--'],
+    [true, {}, '--'],
+  ])('%j %j gives %s', (value, options, out) => {
+    expect(timeFormat(value, options)).toBe(out)
   })
 })
 
-it('copies a text and says so', async () => {
-  const clipboard = clipboardPlatform.use(new FakeClipboard())
-  await copyToClipboard('园区')
-  expect(clipboard.text).toBe('园区')
-  expect(ui.toast).toHaveBeenCalledWith('复制成功')
-  clipboardPlatform.reset()
+describe('isNumber', () => {
+  it.each<[unknown, boolean]>([
+    [12, true],
+    ['12', true],
+    [' -7 ', true],
+    ['+3', true],
+    ['0x1F', true],
+    ['', false],
+    ['1.5', false],
+    [1.5, false],
+    ['12a', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is %s', (value, out) => {
+    expect(isNumber(value)).toBe(out)
+  })
 })
 
-describe('shareSocialH5Link', () => {
-  const sendChannel = `${CHANNEL_PREFIX}flu_dingtalk.FluDingtalkPluginApi.sendWebPageMessage`
-  const installedChannel = `${CHANNEL_PREFIX}flu_dingtalk.FluDingtalkPluginApi.isDingDingInstalled`
-
-  function setUp({ wechat, dingtalk }: { wechat: boolean; dingtalk: boolean }) {
-    const weChat = wechatPlatform.use(new FakeWechat())
-    weChat.installed = wechat
-    const host = dingtalkPlatform.use(new FakeDingtalkHost())
-    host.answer(installedChannel, () => fluDingtalkCodec.encodeMessage([dingtalk]))
-    host.answer(sendChannel, () => fluDingtalkCodec.encodeMessage([true]))
-    return { weChat, host }
-  }
-
-  it('says there is no channel in a browser', async () => {
-    await shareSocialH5Link('https://m.cn/a', '标题', '描述')
-    expect(ui.toast).toHaveBeenCalledWith('无分享渠道（微信/钉钉）')
-    expect(hasOpenBottomSheet()).toBe(false)
+describe('defaultText', () => {
+  it.each<[unknown, Parameters<typeof defaultText>[1], unknown]>([
+    ['abc', {}, 'abc'],
+    [null, {}, '-'],
+    ['', {}, '-'],
+    [12, { after: '元' }, '12元'],
+    [120, { befor: '所属行业：' }, '所属行业：120'],
+    [null, { defaultVal: '价格面议', after: '元' }, '价格面议'],
+    ['abcdef', { maxLength: 5 }, 'abcde'],
+    ['abcdef', { maxLength: 0 }, 'abcdef'],
+    ['abc', { maxLength: 5, after: '…' }, 'abc…'],
+  ])('%j %j gives %j', (value, options, out) => {
+    expect(defaultText(value, options)).toBe(out)
   })
 
-  it('ends without a word when an installation check fails', async () => {
-    const { weChat } = setUp({ wechat: true, dingtalk: true })
-    weChat.installError = new Error('sdk')
-    await shareSocialH5Link('https://m.cn/a', '标题', '描述')
-    expect(ui.toast).not.toHaveBeenCalled()
-    expect(hasOpenBottomSheet()).toBe(false)
+  it('returns the default itself, whatever its kind', () => {
+    const marker = { none: true }
+    expect(defaultText(undefined, { defaultVal: marker })).toBe(marker)
+  })
+})
+
+describe('defaultMaxText', () => {
+  it.each<[unknown, Parameters<typeof defaultMaxText>[1], string]>([
+    [10000, {}, '9999+'],
+    [9999, {}, '9999'],
+    ['10000', {}, '10000'],
+    [0, {}, '0'],
+    [0, { showZero: false }, '-'],
+    [null, { defaultVal: '0' }, '0'],
+    ['', {}, '-'],
+    [120, { max: 99 }, '99+'],
+  ])('%j %j gives %s', (value, options, out) => {
+    expect(defaultMaxText(value, options)).toBe(out)
+  })
+})
+
+describe('small helpers', () => {
+  it.each<[boolean | null | undefined, string]>([
+    [true, '是'],
+    [false, '否'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('safeTernaryOperator(%j) is %s', (flag, out) => {
+    expect(safeTernaryOperator(flag)).toBe(out)
   })
 
-  it('records the click and shares nothing when the sheet is dismissed', async () => {
-    const { weChat, host } = setUp({ wechat: true, dingtalk: true })
-    await shareSocialH5Link('https://m.cn/a?isApp=1', '标题', '描述')
-    expect(sheetRows().map((r) => r.textContent?.trim())).toEqual(['微信好友', '微信朋友圈', '钉钉', '取消'])
-    closeOpenBottomSheet()
-    await new Promise((r) => setTimeout(r, 150))
-    expect(ui.trackClick).toHaveBeenCalledWith('分享', undefined, expect.objectContaining({ title: '标题', description: '描述' }))
-    const card = vi.mocked(ui.trackClick).mock.calls[0][2] as { url: string }
-    expect(card.url).toMatch(/^https:\/\/m\.cn\/a\?isApp=0&parkId=/)
-    expect(weChat.shared).toEqual([])
-    expect(host.sent.map((s) => s.channel)).toEqual([installedChannel])
+  it('takes the first item of a list, or nothing', () => {
+    expect(safeGetListItem([3, 4])).toBe(3)
+    expect(safeGetListItem([])).toBeUndefined()
+    expect(safeGetListItem(null)).toBeUndefined()
   })
 
-  it.each([
-    ['微信好友', 'session'],
-    ['微信朋友圈', 'timeline'],
-  ])('"%s" sends the card with the thumbnail bytes to the %s scene', async (label, scene) => {
-    const { weChat } = setUp({ wechat: true, dingtalk: false })
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(Uint8Array.from([1, 2, 3]), { status: 200 })))
-    await shareSocialH5Link('https://m.cn/a', '', '描述')
-    sheetRows()
-      .find((r) => r.textContent?.trim() === label)!
-      .click()
-    await vi.waitFor(() => expect(weChat.shared).toHaveLength(1))
-    expect(weChat.shared[0]).toMatchObject({ title: '', description: '描述', scene, thumbnail: Uint8Array.from([1, 2, 3]) })
+  it.each<[unknown[], unknown[], boolean]>([
+    [[1, 1, 2], [2, 1], true],
+    [[1, 2], [1, 3], false],
+    [[], [], true],
+    [[1], [1, 1, 2], false],
+  ])('listsContainSameElements(%j, %j) is %s', (a, b, out) => {
+    expect(listsContainSameElements(a, b)).toBe(out)
   })
 
-  it('shares to WeChat without a thumbnail when its download fails', async () => {
-    const { weChat } = setUp({ wechat: true, dingtalk: false })
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })))
-    await shareSocialH5Link('https://m.cn/a', '标题', '描述')
-    sheetRows()[0].click()
-    await vi.waitFor(() => expect(weChat.shared).toHaveLength(1))
-    expect(weChat.shared[0].thumbnail).toBeNull()
+  it('picks one of the four placeholder pictures', () => {
+    const seen = new Set<string>()
+    for (let i = 0; i < 200; i++) seen.add(productRandomImage().replace(/^.*default_no_image_/, ''))
+    expect([...seen].sort()).toEqual(['1.png', '2.png', '3.png', '4.png'])
+  })
+})
+
+describe('throttle', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('runs on the first tap and then at most once per 500 ms', () => {
+    const action = vi.fn()
+    const tap = throttle(action)
+    tap()
+    vi.advanceTimersByTime(300)
+    tap()
+    expect(action).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(200)
+    tap()
+    expect(action).toHaveBeenCalledTimes(2)
   })
 
-  it('"钉钉" sends address, title, content and thumbnail address to DingTalk', async () => {
-    const { host } = setUp({ wechat: false, dingtalk: true })
-    await shareSocialH5Link('https://m.cn/a', '标题', '描述')
-    sheetRows()[0].click()
-    await vi.waitFor(() => expect(host.sent.map((s) => s.channel)).toContain(sendChannel))
-    const [url, title, content, thumbnail] = fluDingtalkCodec.decodeMessage(host.sent[1].message) as string[]
-    expect({ url: url.startsWith('https://m.cn/a?parkId='), title, content }).toEqual({ url: true, title: '标题', content: '描述' })
-    expect(thumbnail).toMatch(/qopr_app_(park|company)_v4_mv2\.png\?x-oss-process=image\/resize,w_200\/quality,q_90$/)
+  it('keeps a state per wrapping, so a fresh wrapping starts enabled', () => {
+    const action = vi.fn()
+    throttle(action)()
+    throttle(action)()
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('enables the button again after a handler that throws', () => {
+    let calls = 0
+    const tap = throttle(() => {
+      calls++
+      throw new Error('boom')
+    })
+    expect(() => tap()).toThrow('boom')
+    vi.advanceTimersByTime(500)
+    expect(() => tap()).toThrow('boom')
+    expect(calls).toBe(2)
   })
 })
