@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { Controller } from '@/core'
 import type { CommonFileEntity } from '../../models/file'
 import { CancelToken } from '../../network/dio_client'
@@ -77,9 +77,11 @@ export class KxFileUploadController extends Controller {
   }
 
   deleteFile(file: CommonFileEntity): void {
-    this.files = this.files.filter((f) => f !== file)
-    this.state.imageFiles = this.state.imageFiles.filter((f) => f !== file)
-    this.state.otherFiles = this.state.otherFiles.filter((f) => f !== file)
+    // the view hands over the reactive copy of the record
+    const raw = toRaw(file)
+    this.files = this.files.filter((f) => f !== raw)
+    this.state.imageFiles = this.state.imageFiles.filter((f) => toRaw(f) !== raw)
+    this.state.otherFiles = this.state.otherFiles.filter((f) => toRaw(f) !== raw)
     const i = this.state.imageUrls.indexOf(file.url ?? '')
     if (i >= 0) this.state.imageUrls.splice(i, 1)
   }
