@@ -39,8 +39,16 @@ afterEach(() => {
   trackerSink.send = toLogService
 })
 
+interface Outcome {
+  route: string | null
+  args: unknown
+  toast: string | null
+  dialled: string | null
+  launched: string | null
+}
+
 /** What a link led to: the route opened with its arguments, a toast, a dial or a launch. */
-async function outcome(link: string, options: AppRedirectOptions = {}) {
+async function outcome(link: string, options: AppRedirectOptions = {}): Promise<Outcome> {
   await appRedirect(link, options)
   await vi.dynamicImportSettled()
   return {
@@ -52,12 +60,12 @@ async function outcome(link: string, options: AppRedirectOptions = {}) {
   }
 }
 
-const nothing = { route: null, args: null, toast: null, dialled: null, launched: null }
-const platform = (args: Record<string, string>) => ({ ...nothing, route: CommonRoutes.platformWebview, args })
-const web = (args: Record<string, string>) => ({ ...nothing, route: CommonRoutes.webviewFull, args })
+const nothing: Outcome = { route: null, args: null, toast: null, dialled: null, launched: null }
+const platform = (args: Record<string, string>): Outcome => ({ ...nothing, route: CommonRoutes.platformWebview, args })
+const web = (args: Record<string, string>): Outcome => ({ ...nothing, route: CommonRoutes.webviewFull, args })
 
 describe('appRedirect', () => {
-  it.each([
+  it.each<[string, string, AppRedirectOptions, Outcome]>([
     [
       'a platform page on a platform host gets nonBrowser and the encoded token, its share address no token',
       `kx_platform://${P}/p/m/page?a=1`,
@@ -124,10 +132,10 @@ describe('appRedirect', () => {
     ['an empty link does nothing', '', {}, nothing],
     ['a link of the app scheme opens its deep link', 'qoprapp://open?type=notice&id=5', {}, { ...nothing, route: '/module_enterprise_notice/pages/enterprise_notice_detail', args: { id: '5' } }],
     ...['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan#Intent;end', 'weixin://dl/'].map(
-      (link) => [`${link} is refused and never handed on`, link, {}, { ...nothing, toast: '该页面暂时无法使用' }] as const,
+      (link): [string, string, AppRedirectOptions, Outcome] => [`${link} is refused and never handed on`, link, {}, { ...nothing, toast: '该页面暂时无法使用' }],
     ),
   ])('%s', async (_case, link, options, expected) => {
-    expect(await outcome(link, options as AppRedirectOptions)).toEqual(expected)
+    expect(await outcome(link, options)).toEqual(expected)
   })
 
   it('hands the opener the result the web page closes with', async () => {
