@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_API_WWW: string
   readonly VITE_ASSET_HOST: string
   readonly VITE_LOG_HOST: string
+  /** Filing numbers shown under the login page, by edition. */
+  readonly VITE_COMPANY_FILING_NUMBER?: string
+  readonly VITE_PARK_FILING_NUMBER?: string
 }
 
 interface ImportMeta {
