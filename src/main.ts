@@ -1,6 +1,19 @@
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './assets/styles/base.css'
+import { Global } from './module_common/config/global'
+import { Logger } from './module_common/util/logger'
 import CompanyApp from './project_company/company_app.vue'
 
-createApp(CompanyApp).mount('#app')
+async function main(): Promise<void> {
+  // no page, service call or middleware may run before the stores hold the persisted state
+  await Global.init()
+  // a browser draws no status bar of its own over the page, so there is none to make transparent
+  Logger.init()
+  createApp(CompanyApp).mount('#app')
+}
+
+main().catch((e: unknown) => {
+  // start-up failed: the app does not go on to the root
+  console.error('start-up failed', e)
+})

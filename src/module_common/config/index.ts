@@ -1,0 +1,7 @@
+export { Settings, resolveAddress, appOrigin } from './settings'
+export { Env, EnvConfig } from './env'
+export { ApiConfig } from './api_config'
+export { ConfigStore, EDITIONS, type Edition } from './config_store'
+export { HostEntity } from './host_entity'
+export { AndroidChannelModel } from './android_channel_model'
+export { Global, type GlobalPlatform } from './global'

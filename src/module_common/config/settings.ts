@@ -1,0 +1,75 @@
+/**
+ * Every build setting of the app, read from `import.meta.env` in this one place.
+ *
+ * An address that starts with "/" is resolved against the app's own origin when it is read, so a demo
+ * or same-origin build can name its hosts by path; a release build sets absolute https addresses.
+ */
+
+/** The origin relative settings are resolved against; tests without a window get a fixed one. */
+export function appOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://localhost'
+}
+
+/** Resolves a "/"-relative address against the app's origin and drops a trailing slash. */
+export function resolveAddress(value: string | undefined, origin: string = appOrigin()): string {
+  const raw = (value ?? '').trim()
+  const absolute = raw.startsWith('/') ? origin.replace(/\/+$/, '') + raw : raw
+  return absolute.replace(/\/+$/, '')
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}
+
+const env = import.meta.env
+
+export const Settings = {
+  /** The installed package name; it picks the edition. */
+  get packageName(): string {
+    return (env.VITE_PACKAGE_NAME ?? '').trim()
+  },
+  /** The version name of the app (from package.json). */
+  get appVersion(): string {
+    return __APP_VERSION__
+  },
+  /** Release default of the business API. */
+  get apiBaseUrl(): string {
+    return resolveAddress(env.VITE_API_BASE_URL)
+  },
+  /** Release default of the form and process platform. */
+  get hostPass(): string {
+    return resolveAddress(env.VITE_HOST_PASS)
+  },
+  /** Release default of the mobile web site. */
+  get hostM(): string {
+    return resolveAddress(env.VITE_HOST_M)
+  },
+  /** Release default of the company web site. */
+  get apiCompany(): string {
+    return resolveAddress(env.VITE_API_COMPANY)
+  },
+  /** Release default of the agent service. */
+  get hostAgent(): string {
+    return resolveAddress(env.VITE_HOST_AGENT)
+  },
+  /** Release default of the public web API. */
+  get apiwww(): string {
+    return resolveAddress(env.VITE_API_WWW)
+  },
+  /** Origin of the platform's stored pictures and files. */
+  get assetHost(): string {
+    return resolveAddress(env.VITE_ASSET_HOST)
+  },
+  /** Host of the log service that receives tracking records. */
+  get logHost(): string {
+    return resolveAddress(env.VITE_LOG_HOST)
+  },
+  /** The tenants that get the policy home as their second tab. */
+  get specialTenantIds(): readonly string[] {
+    return list(env.VITE_SPECIAL_TENANT_IDS)
+  },
+}

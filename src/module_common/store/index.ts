@@ -1,0 +1,7 @@
+export { StorageService, type StoragePlatform } from './storage_service'
+export { StorageKeys, SECURE_KEYS, type StorageKey } from './storage_keys'
+export { UserStore } from './user_store'
+export { UserInfo } from './user_info'
+export { LoginEntity } from './login_entity'
+export { TenantEntity } from './tenant_entity'
+export { logoutHooks, type LogoutHooks, type DigitalHumanHook } from './logout_hooks'
