@@ -1,6 +1,6 @@
 import { UserStore, type UserInfo } from '@/module_common/store'
 import { CommonService } from '@/module_common/network/service/common_service'
-import { Logger } from '@/module_common/util/logger'
+import { logInfo } from '@/module_common/util/logger'
 
 /** A located place, as far as the location service can tell. */
 export interface LocatedPlace {
@@ -46,10 +46,10 @@ export const signinDevice = {
   async registerPush(profile: UserInfo): Promise<void> {
     const id = await this.pushRegistrationId()
     if (!id) return
-    Logger.info(`register Jpush id = ${id}`)
+    logInfo(`register Jpush id = ${id}`)
     profile.deviceId = id
     void UserStore.to.saveProfile(profile)
     const answer = await CommonService.registerJpush(id)
-    Logger.info(`register Jpush answer: ${answer ?? ''}`)
+    logInfo(`register Jpush answer: ${answer ?? ''}`)
   },
 }

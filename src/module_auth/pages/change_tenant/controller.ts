@@ -5,7 +5,7 @@ import { ConfigStore } from '@/module_common/config/config_store'
 import { CompanyListEntity } from '@/module_common/models/company_list_entity'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { TenantEntity, UserStore } from '@/module_common/store'
-import { Logger } from '@/module_common/util/logger'
+import { logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
 import { COMPANY_SEARCH_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE, PARK_TABBAR_ROUTE } from '@/module_auth/route_names'
@@ -46,7 +46,7 @@ export class ChangeTenantController extends Controller {
     const info = await CommonService.getContactInfo(ConfigStore.to.tenantId ?? '')
     const mobile = info?.['mobile']
     this.state.contactInfo = typeof mobile === 'string' ? mobile : ''
-    Logger.info(`contactInfo: ${this.state.contactInfo}`)
+    logInfo(`contactInfo: ${this.state.contactInfo}`)
   }
 
   selectItem(index: number): void {

@@ -4,7 +4,7 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { Settings } from '@/module_common/config/settings'
 import { TenantEntity, UserInfo, UserStore } from '@/module_common/store'
-import { Logger } from '@/module_common/util/logger'
+import { logError, logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { isUsableHost } from '@/module_auth/services/host_policy'
 import { signinDevice } from '@/module_auth/services/signin_device'
@@ -87,7 +87,7 @@ export class LoginController extends Controller {
     this.locationRetries = 0
     const place = await this.getLocationInfo()
     await this.getNearbyParks(place.city, place.district, '')
-    Logger.info(`park search near ${place.city} ${place.district}`)
+    logInfo(`park search near ${place.city} ${place.district}`)
   }
 
   /** One locating attempt; retries while no city is known and locating could start. */
@@ -147,7 +147,7 @@ export class LoginController extends Controller {
     if ((this.state.selectedTenant.id ?? '') !== tenantId) return
     // Only before anyone is logged in, and only addresses that keep the token on the platform's scheme.
     if (UserStore.to.isLogin || !isUsableHost(host, ApiConfig.getBaseUrl)) {
-      Logger.error('the park host record was not applied')
+      logError('the park host record was not applied')
       return
     }
     this.state.host = host

@@ -2,8 +2,8 @@ import { Controller, Nav } from '@/core'
 import { AndroidChannelModel } from '@/module_common/config/android_channel_model'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store'
-import { Logger } from '@/module_common/util/logger'
-import { getWalleChannelInfo } from '@/project_company/bridge/install_channel'
+import { logError, logInfo } from '@/module_common/util/logger'
+import { getWalleChannelInfo } from '@/project_company/bridge/walle_channel'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
 import { CHANGE_TENANT_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE } from '@/module_auth/route_names'
@@ -16,8 +16,8 @@ export class WelcomeController extends Controller {
     signinDevice.setPushAuth(false)
     void this.readChannel()
     const config = ConfigStore.to
-    Logger.info(`当前版本信息${config.appVersion ?? ''}`)
-    Logger.info(`获取本地HOST情况${String(config.hasPrivateHost)}`)
+    logInfo(`当前版本信息${config.appVersion ?? ''}`)
+    logInfo(`获取本地HOST情况${String(config.hasPrivateHost)}`)
     void this.decide()
   }
 
@@ -25,14 +25,14 @@ export class WelcomeController extends Controller {
     try {
       const info = await getWalleChannelInfo()
       if (info === null || info === undefined) {
-        Logger.info('------未读取到渠道信息')
+        logInfo('------未读取到渠道信息')
         return
       }
       const channel = AndroidChannelModel.fromJson(info)
       ConfigStore.to.channelParkId = channel.parkId
       ConfigStore.to.channelParkLogo = channel.parkLogo
     } catch (e) {
-      Logger.error(String(e))
+      logError(String(e))
     }
   }
 
@@ -57,7 +57,7 @@ export class WelcomeController extends Controller {
       void Nav.offAllNamed(CHANGE_TENANT_ROUTE)
       return
     }
-    Logger.info(`当前版本信息${String(users.isLogin)}，，，，${String(config.isCompamy)}`)
+    logInfo(`当前版本信息${String(users.isLogin)}，，，，${String(config.isCompamy)}`)
     const ok = await AuthService.refreshToken()
     // A logout while the refresh ran has already opened the login page.
     if (ok && users.isLogin) void Nav.offAllNamed(COMPANY_TABBAR_ROUTE)
