@@ -26,4 +26,9 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
     },
   },
+  {
+    // Tests and harnesses define small components inline.
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
+  },
 )

@@ -52,7 +52,13 @@ export abstract class Service {
 export function putController<T extends Controller>(controller: T, options: { tag?: string; permanent?: boolean } = {}): T {
   registry.put(controller, options)
   controller.markInit()
+  readyIfShown(controller)
   return controller
+}
+
+/** A controller made for a page that has already rendered gets its `onReady` right after `onInit`. */
+function readyIfShown(controller: Controller): void {
+  if (registry.activeScope?.viewReady) queueMicrotask(() => controller.markReady())
 }
 
 /** Registers a controller factory; `onInit` runs when it is first found. */
@@ -62,6 +68,7 @@ export function lazyPutController<T extends Controller>(cls: Ctor<T>, factory: (
     () => {
       const c = factory()
       c.markInit()
+      readyIfShown(c)
       return c
     },
     options,

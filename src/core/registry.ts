@@ -28,6 +28,8 @@ interface Entry {
 export class RegistryScope {
   readonly entries = new Map<string, Entry>()
   disposed = false
+  /** Set once the view of the scope's owner has rendered for the first time. */
+  viewReady = false
   constructor(readonly name: string) {}
 }
 
@@ -53,11 +55,19 @@ export class Registry {
   private readonly scopes: RegistryScope[] = []
   /** The scope that `put` writes into while it runs (a binding or a page's setup). */
   private active: RegistryScope | null = null
+  /** Tells the scope of the code running now when none is active (navigation: the page being set up). */
+  private ambient: () => RegistryScope | null = () => null
+
+  /** Lets navigation tell which entry's view is being set up. */
+  setAmbientScope(resolver: () => RegistryScope | null): void {
+    this.ambient = resolver
+  }
 
   /** Registers an instance. Inside an active scope it belongs to that scope. */
   put<T extends object>(instance: T, options: PutOptions = {}): T {
     const cls = instance.constructor as Ctor<T>
-    const target = options.permanent || !this.active ? this.global : this.active.entries
+    const scope = this.activeScope
+    const target = options.permanent || !scope ? this.global : scope.entries
     const key = keyOf(cls, options.tag)
     const old = target.get(key)
     if (old?.instance && old.instance !== instance) this.dispose(old)
@@ -67,18 +77,22 @@ export class Registry {
 
   /** Registers a factory; the instance is made at the first `find`. */
   lazyPut<T>(cls: Ctor<T>, factory: () => T, options: { tag?: string } = {}): void {
-    const target = this.active ? this.active.entries : this.global
+    const scope = this.activeScope
+    const target = scope ? scope.entries : this.global
     const key = keyOf(cls, options.tag)
     if (target.has(key)) return
     target.set(key, { factory, permanent: false })
   }
 
   find<T>(cls: Ctor<T>, tag?: string): T {
-    const entry = this.lookup(cls, tag)
-    if (!entry) throw new Error(`${className(cls)}${tag ? ` (tag "${tag}")` : ''} is not registered`)
+    const found = this.lookup(cls, tag)
+    if (!found) throw new Error(`${className(cls)}${tag ? ` (tag "${tag}")` : ''} is not registered`)
+    const [entry, scope] = found
     if (entry.instance === undefined && entry.factory) {
-      entry.instance = entry.factory()
+      const factory = entry.factory
       entry.factory = undefined
+      // A lazy instance is made inside the scope it was registered in, so what it puts belongs there too.
+      entry.instance = this.runInScope(scope, factory)
     }
     return entry.instance as T
   }
@@ -95,7 +109,7 @@ export class Registry {
   /** Removes the top-most visible entry; a permanent one only when forced. Returns whether one went. */
   delete(cls: Ctor<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
     const key = keyOf(cls, tag)
-    for (const map of this.searchOrder()) {
+    for (const [map] of this.searchOrder()) {
       const entry = map.get(key)
       if (!entry) continue
       if (entry.permanent && !options.force) return false
@@ -125,8 +139,11 @@ export class Registry {
     }
   }
 
+  /** The scope that `put` writes into now: the one being run in, else the page being set up, else none. */
   get activeScope(): RegistryScope | null {
-    return this.active
+    if (this.active) return this.active
+    const ambient = this.ambient()
+    return ambient && !ambient.disposed ? ambient : null
   }
 
   /** Disposes everything the scope holds, newest first, and forgets the scope. */
@@ -148,17 +165,28 @@ export class Registry {
     this.active = null
   }
 
-  private *searchOrder(): Iterable<Map<string, Entry>> {
-    if (this.active && !this.scopes.includes(this.active)) yield this.active.entries
-    for (let i = this.scopes.length - 1; i >= 0; i--) yield this.scopes[i].entries
-    yield this.global
+  /** Instances made so far in a scope (lazy entries not yet found are skipped), oldest first. */
+  instancesOf(scope: RegistryScope): unknown[] {
+    return [...scope.entries.values()].map((e) => e.instance).filter((i) => i !== undefined)
   }
 
-  private lookup(cls: Ctor<unknown>, tag?: string): Entry | undefined {
+  /**
+   * Code running for one entry (its binding, its page's setup) sees its own scope and the ones beneath
+   * it, never an entry opened above it; other code sees every open scope, the top-most first.
+   */
+  private *searchOrder(): Iterable<[Map<string, Entry>, RegistryScope | null]> {
+    const active = this.activeScope
+    const index = active ? this.scopes.indexOf(active) : -1
+    if (active && index < 0) yield [active.entries, active]
+    for (let i = index >= 0 ? index : this.scopes.length - 1; i >= 0; i--) yield [this.scopes[i].entries, this.scopes[i]]
+    yield [this.global, null]
+  }
+
+  private lookup(cls: Ctor<unknown>, tag?: string): [Entry, RegistryScope | null] | undefined {
     const key = keyOf(cls, tag)
-    for (const map of this.searchOrder()) {
+    for (const [map, scope] of this.searchOrder()) {
       const entry = map.get(key)
-      if (entry) return entry
+      if (entry) return [entry, scope]
     }
     return undefined
   }
