@@ -5,7 +5,7 @@ import { LoginBinding } from './pages/login/bindings'
 import { SearchTenantBinding } from './pages/search_tenant/bindings'
 import { CHANGE_TENANT_ROUTE, LOGIN_ROUTE, SEARCH_TENANT_ROUTE } from './route_names'
 
-/** The sign-in module's routes; none of them can be left by the back-swipe gesture. */
+/** The sign-in module's routes (the default slide lasts the 300 ms the login page asks for). */
 export class AuthRouter {
   private static list: RoutePage[] | undefined
 
@@ -17,8 +17,6 @@ export class AuthRouter {
         binding: new LoginBinding(),
         title: '登录',
         middlewares: [new TrackerMiddleware()],
-        transitionDuration: 300,
-        swipeBack: false,
       },
       {
         name: CHANGE_TENANT_ROUTE,
@@ -26,7 +24,6 @@ export class AuthRouter {
         binding: new ChangeTenantBinding(),
         title: '选租户',
         middlewares: [new TrackerMiddleware()],
-        swipeBack: false,
       },
       {
         name: SEARCH_TENANT_ROUTE,
@@ -34,7 +31,6 @@ export class AuthRouter {
         binding: new SearchTenantBinding(),
         title: '搜索租户',
         middlewares: [new TrackerMiddleware()],
-        swipeBack: false,
       },
     ])
   }

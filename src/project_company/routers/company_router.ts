@@ -21,7 +21,6 @@ export class CompanyRouter {
         name: COMPANY_TABBAR_ROUTE,
         page: () => import('../pages/tabbar/view.vue'),
         transition: 'none',
-        swipeBack: false,
       },
     ])
   }
