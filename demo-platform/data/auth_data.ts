@@ -84,14 +84,14 @@ export const COMPANIES: DemoCompany[] = [
 ]
 
 /**
- * The roles a company defines. Most define a contact role (no audit) and an administrator role (audit
- * with a proof); the companies of the third park define only one role without audit, which the token
- * refresh assigns by itself to a user who has just bound such a company.
+ * The roles a company defines. The companies users start with define a contact role (no audit) and an
+ * administrator role (audit with a proof); the companies of the third park, and those bound from the
+ * company search, define only one role without audit, which the token refresh assigns by itself.
  */
 export function rolesOf(companyId: string): DemoRole[] {
   const company = COMPANIES.find((c) => c.id === companyId)
   const tail = companyId.slice(-3)
-  if (company?.tenantId === PARKS[2].id) {
+  if (!company || company.tenantId === PARKS[2].id) {
     return [{ id: `1705000000000${tail}09`, name: '企业员工', description: '企业普通员工', needAudit: false, defaultRole: true }]
   }
   return [

@@ -47,7 +47,7 @@ describe('demo sign-in area', () => {
     const sms = (await post(`${API}/service-auth/user/oauth/smsVerifyCodeLogin`, { grantType: 'sms_verify_code', mobile: '13900139000', verifyCode: '1234' })).data
     await post('/__demo/auth/revoke', { mobile: '13900139000' })
     expect((await post(`${API}/service-auth/user/oauth/refresh_token_app`, { grantType: 'refresh_token', refreshToken: sms.refresh_token })).code).toBe('CODE_401')
-    expect((await get(`${API}/service-admin/companyRole/app/menu/path/list`, sms.access_token)).code).toBe('CODE_401')
+    expect((await get(`${API}/service-admin/tenant/getDetail?id=${PARK_ONE}`, sms.access_token)).code).toBe('CODE_401')
   })
 
   it('gives host records on the origin that asked, and nothing for an unknown park', async () => {
@@ -63,14 +63,14 @@ describe('demo sign-in area', () => {
     const { post, get } = await demo()
     const sms = (await post(`${API}/service-auth/user/oauth/smsVerifyCodeLogin`, { grantType: 'sms_verify_code', mobile: '13600136000', verifyCode: '1234' })).data
     const parkThree = '1703000000000000003'
-    const found = (await post(`${API}/service-admin/spi/privateDeploymentConfig/getTenantCompany`, { keyword: '华禾', pageNo: 1, pageSize: 20, tenantId: parkThree })).data
-    expect(found.content).toEqual([{ tenantId: parkThree, companyId: '1704000000000000302', companyName: '南京华禾高分子材料有限公司' }])
     const refused = await post(`${API}/service-auth/user/oauth/idsLoginByTenantApp`, { grantType: 'company_application', tenantId: parkThree, companyId: '1704000000000000302', token: sms.access_token })
     expect(refused.code).not.toBe('CODE_200')
     expect((await post(`${API}/service-auth/user/bindCompany`, { name: '王磊', tenantId: parkThree, companyId: '1704000000000000302', token: sms.access_token })).data).toBe(true)
     const tenant = (await post(`${API}/service-auth/user/oauth/idsLoginByTenantApp`, { grantType: 'company_application', tenantId: parkThree, companyId: '1704000000000000302', token: sms.access_token })).data
     const roles = (await get(`${API}/service-admin/companyContact/app/myRole?companyId=1704000000000000302`, tenant.access_token)).data
     expect(roles).toMatchObject([{ status: 2, needAudit: false }])
+    const rows = (await post(`${API}/service-admin/tenant/queryCompanyTenantSelectionByUser`, {}, sms.access_token)).data.content
+    expect(rows.filter((r: { id: string }) => r.id === parkThree).map((r: { companyName: string }) => r.companyName)).toEqual(['南京华禾高分子材料有限公司'])
   })
 
   it('lists parks by stage and name, nearest city first', async () => {

@@ -48,7 +48,8 @@ interface AuthData {
   users: Map<string, DemoUser>
   revokedAt: Map<string, number>
   smsSent: { mobile: string; at: number }[]
-  registeredPushIds: { registerId: string; userId: string; bizId: string }[]
+  /** Names of companies bound from the common area's company list. */
+  companyNames: Map<string, string>
 }
 
 const MOBILE = /^1\d{10}$/
@@ -61,7 +62,7 @@ function sign(payload: Omit<TokenPayload, 'iat' | 'j'>): string {
 }
 
 function authData(ctx: DemoContext): AuthData {
-  return ctx.store<AuthData>('auth', () => ({ users: new Map(), revokedAt: new Map(), smsSent: [], registeredPushIds: [] }))
+  return ctx.store<AuthData>('auth', () => ({ users: new Map(), revokedAt: new Map(), smsSent: [], companyNames: new Map() }))
 }
 
 function verify(ctx: DemoContext, token: unknown, kinds: TokenKind[]): TokenPayload | null {
@@ -219,18 +220,35 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
     return fail('CODE_400', '不支持的登录方式')
   })
 
-  route('POST', `${API}/service-auth/user/bindCompany`, (req) => {
+  // The companies a user can bind are those the park's company search lists (served by the common area).
+  const companyOfPark = async (tenantId: string, companyId: string): Promise<string | undefined> => {
+    const own = COMPANIES.find((c) => c.id === companyId && c.tenantId === tenantId)
+    if (own) return own.name
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API}/service-admin/spi/privateDeploymentConfig/getTenantCompany`,
+      payload: { keyword: '', pageNo: 1, pageSize: 1000, tenantId },
+    })
+    const rows = (res.json() as { data?: { content?: { companyId?: string; companyName?: string }[] } }).data?.content ?? []
+    return rows.find((r) => r.companyId === companyId)?.companyName
+  }
+
+  app.post(`${API}/service-auth/user/bindCompany`, async (req) => {
     const b = body(req)
     const p = verify(ctx, b.token, ['sms', 'access'])
     if (!p) return EXPIRED()
     const name = String(b.name ?? '').trim()
-    const company = COMPANIES.find((c) => c.id === b.companyId && c.tenantId === b.tenantId)
+    const tenantId = String(b.tenantId ?? '')
+    const companyId = String(b.companyId ?? '')
     if (!name) return fail('CODE_10001', '请填写真实姓名')
-    if (!company) return fail('CODE_10002', '企业不存在')
+    if (!PARKS.some((x) => x.id === tenantId)) return fail('CODE_10002', '园区不存在')
+    const companyName = await companyOfPark(tenantId, companyId)
+    if (!companyName) return fail('CODE_10002', '企业不存在')
     const user = userOf(ctx, p.m)
-    const list = user.memberships.get(company.tenantId) ?? []
-    if (!list.includes(company.id)) list.push(company.id)
-    user.memberships.set(company.tenantId, list)
+    const list = user.memberships.get(tenantId) ?? []
+    if (!list.includes(companyId)) list.push(companyId)
+    user.memberships.set(tenantId, list)
+    authData(ctx).companyNames.set(companyId, companyName)
     user.name = name
     return ok(true)
   })
@@ -249,7 +267,7 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
       (s.user.memberships.get(p.id) ?? []).map((companyId) => ({
         ...tenantJson(req, p),
         companyId,
-        companyName: COMPANIES.find((c) => c.id === companyId)?.name ?? null,
+        companyName: COMPANIES.find((c) => c.id === companyId)?.name ?? authData(ctx).companyNames.get(companyId) ?? null,
       })),
     )
     return ok(page(rows, 1, body(req).pageSize))
@@ -306,8 +324,7 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
     const s = signedIn(req)
     if (!s) return EXPIRED()
     const companyId = query(req).companyId ?? ''
-    const company = COMPANIES.find((c) => c.id === companyId)
-    if (!company) return ok([])
+    const company = COMPANIES.find((c) => c.id === companyId) ?? { tenantId: s.payload.t ?? '' }
     const held = s.user.roles.get(companyId) ?? new Map<string, number>()
     return ok(
       rolesOf(companyId).map((r) => ({
@@ -348,45 +365,6 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
   route('POST', `${API}/service-auth/permission/checkPermissionButton`, (req) => {
     if (!signedIn(req)) return EXPIRED()
     return ok(true)
-  })
-
-  route('GET', `${API}/service-admin/companyRole/app/menu/path/list`, (req) => {
-    if (!signedIn(req)) return EXPIRED()
-    return ok([])
-  })
-
-  route('GET', `${API}/service-admin/tenantBizConfig/getDisplayByBizKey`, () => ok(false))
-
-  route('GET', `${API}/service-admin/applicationContact/getInfo`, (req) => {
-    const park = PARKS.find((p) => p.id === query(req).tenantId)
-    if (!park?.contactMobile) return ok(null)
-    return ok({ tenantId: park.id, name: '园区服务中心', mobile: park.contactMobile })
-  })
-
-  route('POST', `${API}/service-ids/jpush/register`, (req) => {
-    const b = body(req)
-    authData(ctx).registeredPushIds.push({ registerId: String(b.registerId), userId: String(b.userId), bizId: String(b.bizId) })
-    return ok('注册成功')
-  })
-
-  // Companies of one park, by name (the company binding's picker).
-  route('POST', `${API}/service-admin/spi/privateDeploymentConfig/getTenantCompany`, (req) => {
-    const b = body(req)
-    const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : ''
-    const rows = COMPANIES.filter((c) => c.tenantId === b.tenantId && (!keyword || c.name.includes(keyword))).map((c) => ({
-      tenantId: c.tenantId,
-      companyId: c.id,
-      companyName: c.name,
-    }))
-    return ok(page(rows, b.pageNo, b.pageSize))
-  })
-
-  // The platform's company library, by name.
-  route('GET', `${API}/service-admin/company/queryByCompanyName`, (req) => {
-    const q = query(req)
-    const keyword = (q.keyword ?? '').trim()
-    const rows = COMPANIES.filter((c) => !keyword || c.name.includes(keyword)).map((c) => ({ id: c.id, name: c.name, tenantId: null }))
-    return ok(page(rows, q.pageNo, q.pageSize))
   })
 
   app.get<{ Params: { n: string } }>('/p/assets/demo/parks/:n', async (req, reply) => {
