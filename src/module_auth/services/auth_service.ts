@@ -1,7 +1,9 @@
 import { Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
-import { DioClient } from '@/module_common/network/dio_client'
-import { PagingDataEntity } from '@/module_common/network/paging_data_entity'
+import { apiUrl, defaultApiUrl } from '@/module_common/network/api/api_url'
+import { asPage, asRecord } from '@/module_common/network/api/data_mapping'
+import type { PagingDataEntity } from '@/module_common/network/api/paging_data_entity'
+import { kxDio } from '@/module_common/network/dio_client'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { HostEntity } from '@/module_common/config/host_entity'
@@ -18,10 +20,12 @@ const DIGITAL_HUMAN_BIZ_KEY = 'DIGITAL_HUMAN'
 /** The token is renewed once an hour. */
 export const REFRESH_INTERVAL_MS = 3600 * 1000
 
-const ignoreError = () => true
+/** Failures the common handler does not keep for itself are not shown. */
+const ignoreError = () => {}
 
-const toLogin = (data: unknown) => LoginEntity.fromJson(data)
-const toTenantPage = (data: unknown) => PagingDataEntity.fromJson(data, (item) => TenantEntity.fromJson(item))
+const toLogin = asRecord((json) => LoginEntity.fromJson(json))
+const toTenant = asRecord((json) => TenantEntity.fromJson(json))
+const toTenantPage = asPage((json) => TenantEntity.fromJson(json))
 const toTrue = () => true
 
 let refreshTimer: ReturnType<typeof setTimeout> | undefined
@@ -34,87 +38,67 @@ function cancelRefreshTimer(): void {
 // Logout cancels the pending refresh.
 logoutHooks.cancelRefreshTimer = cancelRefreshTimer
 
+function tenantListBody() {
+  return { applicationCode: ApiConfig.appCode, pageSize: 1000, ignoreRootTenant: false }
+}
+
 /** The sign-in service: SMS and tenant logins, tenant lists, host records, roles and the token refresh. */
 export class AuthService {
-  static sendSmsCode(mobile: string): Promise<string | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/code/sendShortMessage`, (d) => String(d), {
-      data: { applicationCode: ApiConfig.appCode, mobileNo: mobile, smsType: 'LOGIN' },
+  static sendSmsCode(mobile: string): Promise<string | null> {
+    return kxDio.post(apiUrl`/service-auth/code/sendShortMessage`, (d) => String(d), {
+      applicationCode: ApiConfig.appCode,
+      mobileNo: mobile,
+      smsType: 'LOGIN',
     })
   }
 
-  static commonLogin(body: Record<string, unknown>): Promise<LoginEntity | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/user/oauth/smsVerifyCodeLogin`, toLogin, { data: body })
+  static commonLogin(body: Record<string, unknown>): Promise<LoginEntity | null> {
+    return kxDio.post(apiUrl`/service-auth/user/oauth/smsVerifyCodeLogin`, toLogin, body)
   }
 
-  static loginByTenant(body: Record<string, unknown>): Promise<LoginEntity | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/user/oauth/idsLoginByTenantApp`, toLogin, {
-      data: body,
-      autoLoading: false,
-    })
+  static loginByTenant(body: Record<string, unknown>): Promise<LoginEntity | null> {
+    return kxDio.post(apiUrl`/service-auth/user/oauth/idsLoginByTenantApp`, toLogin, body, { autoLoading: false })
   }
 
-  static bindCompany(name: string, tenantId: string, companyId: string, token: string): Promise<boolean | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/user/bindCompany`, toTrue, {
-      data: { name, tenantId, companyId, token },
-      autoLoading: false,
-    })
+  static bindCompany(name: string, tenantId: string, companyId: string, token: string): Promise<boolean | null> {
+    return kxDio.post(apiUrl`/service-auth/user/bindCompany`, toTrue, { name, tenantId, companyId, token }, { autoLoading: false })
   }
 
   /** The parks the user belongs to (park edition). */
-  static getTenantList(): Promise<PagingDataEntity<TenantEntity> | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-admin/tenant/queryTenantSelectionByUser`, toTenantPage, {
-      data: { applicationCode: ApiConfig.appCode, pageSize: 1000, ignoreRootTenant: false },
-    })
+  static getTenantList(): Promise<PagingDataEntity<TenantEntity> | null> {
+    return kxDio.post(apiUrl`/service-admin/tenant/queryTenantSelectionByUser`, toTenantPage, tenantListBody())
   }
 
   /** The parks with the user's company in each (company editions). */
-  static getCompanyTenantList(): Promise<PagingDataEntity<TenantEntity> | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-admin/tenant/queryCompanyTenantSelectionByUser`, toTenantPage, {
-      data: { applicationCode: ApiConfig.appCode, pageSize: 1000, ignoreRootTenant: false },
-    })
+  static getCompanyTenantList(): Promise<PagingDataEntity<TenantEntity> | null> {
+    return kxDio.post(apiUrl`/service-admin/tenant/queryCompanyTenantSelectionByUser`, toTenantPage, tenantListBody())
   }
 
   /** Parks near a place or by name; asked before a park is chosen, so always on the default address. */
-  static getNearbyTenant(body: Record<string, unknown>): Promise<PagingDataEntity<TenantEntity> | undefined> {
-    return DioClient.post(`${ApiConfig.getBaseUrl}/service-admin/spi/privateDeploymentConfig/getTenantList`, toTenantPage, {
-      data: body,
-    })
+  static getNearbyTenant(body: Record<string, unknown>): Promise<PagingDataEntity<TenantEntity> | null> {
+    return kxDio.post(defaultApiUrl`/service-admin/spi/privateDeploymentConfig/getTenantList`, toTenantPage, body)
   }
 
-  static getPrivateHost(tenantId: string): Promise<HostEntity | undefined> {
-    return DioClient.get(
-      `${ApiConfig.getBaseUrl}/service-admin/spi/privateDeploymentConfig/${encodeURIComponent(tenantId)}`,
-      (d) => HostEntity.fromJson(d),
-    )
+  static getPrivateHost(tenantId: string): Promise<HostEntity | null> {
+    return kxDio.get(defaultApiUrl`/service-admin/spi/privateDeploymentConfig/${tenantId}`, asRecord((json) => HostEntity.fromJson(json)))
   }
 
-  static getTenantInfo(id: string): Promise<TenantEntity | undefined> {
-    return DioClient.get(`${ApiConfig.apiBaseUrl}/service-admin/tenant/getDetail`, (d) => TenantEntity.fromJson(d), {
-      queryParameters: { id },
-      onError: ignoreError,
-    })
+  static getTenantInfo(id: string): Promise<TenantEntity | null> {
+    return kxDio.get(apiUrl`/service-admin/tenant/getDetail`, toTenant, { queryParameters: { id }, onError: ignoreError })
   }
 
   /** undefined: nothing to do; "": the role page; a role id: assign that role. */
   static async getMyRoleStatus(companyId: string): Promise<string | undefined> {
-    const data = await DioClient.get(`${ApiConfig.apiBaseUrl}/service-admin/companyContact/app/myRole`, (d) => d, {
-      queryParameters: { companyId },
-    })
+    const data = await kxDio.get(apiUrl`/service-admin/companyContact/app/myRole`, (d: unknown) => d, { queryParameters: { companyId } })
     return roleStatusOf(data)
   }
 
-  static updateRoleInfo(body: { companyId: string; roleIds: string[] }): Promise<boolean | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-admin/companyContact/app/editRole`, toTrue, {
-      data: body,
-      autoLoading: false,
-    })
+  static updateRoleInfo(body: { companyId: string; roleIds: string[] }): Promise<boolean | null> {
+    return kxDio.post(apiUrl`/service-admin/companyContact/app/editRole`, toTrue, body, { autoLoading: false })
   }
 
-  static checkPermissions(): Promise<boolean | undefined> {
-    return DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/permission/checkPermissionButton`, (d) => d === true, {
-      data: { urlList: [APPEAL_COMPLETE_BUTTON] },
-      autoLoading: false,
-    })
+  static checkPermissions(): Promise<boolean | null> {
+    return kxDio.post(apiUrl`/service-auth/permission/checkPermissionButton`, (d: unknown) => d === true, { urlList: [APPEAL_COMPLETE_BUTTON] }, { autoLoading: false })
   }
 
   static async getDigitalHumanVisible(): Promise<boolean> {
@@ -143,10 +127,12 @@ export class AuthService {
     const stillOurs = () => users.isLogin && users.userInfo === info
 
     if (refresh) {
-      const login = await DioClient.post(`${ApiConfig.apiBaseUrl}/service-auth/user/oauth/refresh_token_app`, toLogin, {
-        data: { refreshToken: info.refreshToken, grantType: 'refresh_token' },
-        onError: ignoreError,
-      })
+      const login = await kxDio.post(
+        apiUrl`/service-auth/user/oauth/refresh_token_app`,
+        toLogin,
+        { refreshToken: info.refreshToken, grantType: 'refresh_token' },
+        { onError: ignoreError },
+      )
       if (!stillOurs()) return false
       if (login) {
         info.userId = login.id

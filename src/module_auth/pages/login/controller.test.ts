@@ -110,7 +110,7 @@ describe('login page', () => {
 
   it('starts no countdown when the code could not be sent', async () => {
     const c = await filled()
-    auth.sendSmsCode.mockResolvedValue(undefined)
+    auth.sendSmsCode.mockResolvedValue(null)
     await c.sendMsg()
     expect(c.state.countdown).toBe(60)
   })
@@ -162,7 +162,7 @@ describe('login page', () => {
   })
 
   it('opened with a tenant id hides the picker and fetches that tenant’s host record', async () => {
-    auth.getPrivateHost.mockResolvedValue(undefined)
+    auth.getPrivateHost.mockResolvedValue(null)
     const c = await open({ args: { tenantId: PARK } })
     expect(c.state.showTenantInput).toBe(false)
     expect(c.state.selectedTenant.id).toBe(PARK)
@@ -210,7 +210,7 @@ describe('login page', () => {
     const c = await filled()
     auth.commonLogin.mockResolvedValue(LoginEntity.fromJson({ access_token: 'sms-token', id: 'u1' }))
     auth.getCompanyTenantList.mockResolvedValue({ content: [tenant({ id: PARK, companyId: 'c1' })] } as never)
-    auth.loginByTenant.mockResolvedValue(tenantLogin ? LoginEntity.fromJson({ access_token: 't' }) : undefined)
+    auth.loginByTenant.mockResolvedValue(tenantLogin ? LoginEntity.fromJson({ access_token: 't' }) : null)
     auth.refreshToken.mockResolvedValue(refreshed)
     const done = c.login()
     await vi.advanceTimersByTimeAsync(600)

@@ -167,7 +167,7 @@ export class LoginController extends Controller {
     }
     overlay.showLoading('正在发送...')
     const sent = await AuthService.sendSmsCode(s.phone)
-    if (sent === undefined) return
+    if (sent === null) return
     this.startCountdown()
   }
 
