@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CLOSING_LINE, errorRecord, isTrackingAddress, maskAddress, requestLine, responseLine } from './dio_log_format'
-import { ConsoleLog, Logger, logError, logInfo, MemoryLog, ReleaseLog } from './logger'
+import { ConsoleLog, Logger, logError, logInfo, MemoryLog, ReleaseLog, scrubSecrets } from './logger'
 
 afterEach(() => Logger.init({ release: true }))
 
@@ -22,6 +22,19 @@ describe('logger', () => {
     expect(Logger.current).toBeInstanceOf(ConsoleLog)
     logError('CODE_500', 'detail line')
     expect(err).toHaveBeenCalledWith('CODE_500\ndetail line')
+  })
+
+  it.each([
+    ['a bearer header', 'Authorization: Bearer eyJhbGciOi.x-y_z', 'Authorization: Bearer ***'],
+    ['a query value', 'open https://m.t1.cn/p?id=1&token=abc&x=2', 'open https://m.t1.cn/p?id=1&token=***&x=2'],
+    ['a JSON value', '{"access_token":"abc","name":"张三"}', '{"access_token":"***","name":"张三"}'],
+    ['a JSON value with an escaped quote', '{"refreshToken": "a\\"b"}', '{"refreshToken": "***"}'],
+  ])('masks %s in every record', (_n, text, expected) => {
+    expect(scrubSecrets(text)).toBe(expected)
+    const printer = new MemoryLog()
+    Logger.init({ printer })
+    logError(text, text)
+    expect(printer.records[0]).toMatchObject({ message: expected, detail: expected })
   })
 
   it('writes the routing trace as one console line in a microtask', async () => {

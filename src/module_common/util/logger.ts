@@ -43,6 +43,16 @@ export class MemoryLog implements LogPrinter {
   }
 }
 
+const SECRET = 'token|authorization|password|secret|ticket'
+const BEARER = /\b(Bearer)\s+[\w.~+/=-]+/gi
+const QUERY_SECRET = new RegExp(`([?&][^=&#\\s]*(?:${SECRET})[^=&#\\s]*=)[^&#\\s]*`, 'gi')
+const JSON_SECRET = new RegExp(`("[^"]*(?:${SECRET})[^"]*"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi')
+
+/** Masks tokens wherever a record might carry one: a bearer header, a query value, a JSON value. */
+export function scrubSecrets(text: string): string {
+  return text.replace(BEARER, '$1 ***').replace(QUERY_SECRET, '$1***').replace(JSON_SECRET, '$1"***"')
+}
+
 function describe(detail: unknown): string | undefined {
   if (detail === undefined || detail === null) return undefined
   if (typeof detail === 'string') return detail
@@ -68,7 +78,8 @@ export class Logger {
   }
 
   static log(level: LogLevel, message: string, detail?: unknown): void {
-    Logger.printer.print({ level, message, detail: describe(detail), time: new Date() })
+    const text = describe(detail)
+    Logger.printer.print({ level, message: scrubSecrets(message), detail: text === undefined ? undefined : scrubSecrets(text), time: new Date() })
   }
 
   /** The routing framework's trace: one console line, outside the logger, in a microtask. */

@@ -89,7 +89,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 /** Keeps the key object itself in IndexedDB (structured clone keeps it non-extractable). */
 export class IndexedDbKeyStore implements KeyStore {
-  constructor(private readonly factory: IDBFactory | undefined = globalThis.indexedDB) {}
+  constructor(private readonly factory: IDBFactory | null = globalThis.indexedDB ?? null) {}
 
   async load(): Promise<CryptoKey | undefined> {
     const db = await this.openDb()

@@ -1,0 +1,291 @@
+import { randomUUID } from 'node:crypto'
+import { ok, page, type FastifyRequest, type RouteModule } from '../context'
+
+/** The common endpoints of the business API: ads, dictionaries, switches, tags, enterprises, notices' read receipts, regions, update check, upload. */
+
+const API = '/p/api'
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host}`
+}
+
+type Query = Record<string, string | string[] | undefined>
+
+function one(q: Query, key: string): string | undefined {
+  const v = q[key]
+  return Array.isArray(v) ? v[0] : v
+}
+
+const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
+  news_type: [
+    { name: '园区动态', code: 'PARK_NEWS' },
+    { name: '政策解读', code: 'POLICY_READ' },
+    { name: '企业风采', code: 'COMPANY_SHOW' },
+  ],
+  app_policy_list_tab: [
+    { name: '全部', code: '' },
+    { name: '国家级', code: 'COUNTRY' },
+    { name: '省级', code: 'PROVINCE' },
+    { name: '市级', code: 'CITY' },
+    { name: '区级', code: 'AREA' },
+  ],
+  company_app_header_cover: [{ name: '默认封面', code: 'DEFAULT' }],
+  notice_level: [
+    { name: '普通', code: 'NORMAL' },
+    { name: '重要', code: 'IMPORTANT' },
+    { name: '紧急', code: 'URGENT' },
+  ],
+  company_notice_effect: [
+    { name: '长期有效', code: 'LONG' },
+    { name: '限时有效', code: 'LIMIT' },
+  ],
+  notice_biz_dict: [
+    { name: '通知公告', code: 'NOTICE' },
+    { name: '政策推送', code: 'POLICY' },
+  ],
+  Industry_classification: [
+    { name: '新一代信息技术', code: 'IT' },
+    { name: '高端装备制造', code: 'EQUIPMENT' },
+    { name: '生物医药', code: 'BIO' },
+    { name: '新材料', code: 'MATERIAL' },
+  ],
+  standardization_level_of_safety_production: [
+    { name: '一级', code: 'LEVEL_1' },
+    { name: '二级', code: 'LEVEL_2' },
+    { name: '三级', code: 'LEVEL_3' },
+  ],
+}
+
+const COMPANIES = [
+  { companyId: '1790000000000000101', companyName: '杭州云帆科技有限公司', userName: '陈晓东', phone: '13857100001', address: '星河园区 A 座 801' },
+  { companyId: '1790000000000000102', companyName: '浙江启明智造股份有限公司', userName: '李婷', phone: '13857100002', address: '星河园区 B 座 302' },
+  { companyId: '1790000000000000103', companyName: '杭州绿源生物医药有限公司', userName: '王磊', phone: '13857100003', address: '星河园区 C 座 1105' },
+  { companyId: '1790000000000000104', companyName: '杭州数澜信息技术有限公司', userName: '赵敏', phone: '13857100004', address: '星河园区 A 座 1202' },
+  { companyId: '1790000000000000105', companyName: '浙江恒川新材料有限公司', userName: '孙浩', phone: '13857100005', address: '星河园区 D 座 203' },
+]
+
+const TAGS = [
+  { id: 't-it', name: '新一代信息技术', type: 'INDUSTRY_DISTRIBUTION', sort: 1, companyCount: 2 },
+  { id: 't-bio', name: '生物医药', type: 'INDUSTRY_DISTRIBUTION', sort: 2, companyCount: 1 },
+  { id: 't-high', name: '高新技术企业', type: 'COMPANY_TAG', sort: 1, companyCount: 3 },
+  { id: 't-spec', name: '专精特新', type: 'COMPANY_TAG', sort: 2, companyCount: 2 },
+  { id: 't-key', name: '重点服务企业', type: 'COMPANY_GROUP', sort: 1, companyCount: 2 },
+  { id: 't-new', name: '新入驻企业', type: 'COMPANY_GROUP', sort: 2, companyCount: 1 },
+  { id: 't-private', name: '民营企业', type: 'COMPANY_TYPE', sort: 1, companyCount: 4 },
+  { id: 't-foreign', name: '外资企业', type: 'COMPANY_TYPE', sort: 2, companyCount: 1 },
+].map((t) => ({ ...t, tenantId: '1001', enabled: true, deleted: false, createAt: '2025-03-01 09:00:00', updateAt: '2025-06-18 14:20:00' }))
+
+const TAG_TYPES: Record<string, { text: string; groups: string[] }> = {
+  '1': { text: '行业领域', groups: ['t-it', 't-bio'] },
+  '4': { text: '企业标签', groups: ['t-high', 't-spec'] },
+  '5': { text: '企业类型', groups: ['t-private', 't-foreign'] },
+  '6': { text: '企业分组', groups: ['t-key', 't-new'] },
+}
+
+const REGIONS: Record<string, { text: string; value: string }[]> = {
+  '0': [
+    { text: '浙江省', value: '330000' },
+    { text: '江苏省', value: '320000' },
+    { text: '上海市', value: '310000' },
+  ],
+  '330000': [
+    { text: '杭州市', value: '330100' },
+    { text: '宁波市', value: '330200' },
+    { text: '温州市', value: '330300' },
+  ],
+  '330100': [
+    { text: '上城区', value: '330102' },
+    { text: '西湖区', value: '330106' },
+    { text: '滨江区', value: '330108' },
+    { text: '余杭区', value: '330110' },
+  ],
+  '320000': [
+    { text: '南京市', value: '320100' },
+    { text: '苏州市', value: '320500' },
+  ],
+  '310000': [{ text: '上海市', value: '310100' }],
+}
+
+const READERS = [
+  { name: '陈晓东', phone: '138****0001', readTime: '2025-06-18 09:12:30', roleNames: ['企业管理员'], userId: 'u101' },
+  { name: '李婷', phone: '138****0002', readTime: '2025-06-18 10:05:11', roleNames: ['普通员工'], userId: 'u102' },
+  { name: '王磊', phone: '138****0003', readTime: null, roleNames: ['安全员'], userId: 'u103' },
+]
+
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  webp: 'image/webp',
+}
+
+interface StoredFile {
+  name: string
+  mimetype: string
+  data: Buffer
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const files = ctx.store('common.files', () => new Map<string, StoredFile>())
+  const switches = ctx.store('common.switches', () => ({ DIGITAL_HUMAN: false, DEPUTY_INSPECTION_APPEAL: true }) as Record<string, boolean>)
+
+  app.get(`${API}/service-ids/tenant/config/detail/app/list`, async (req) => {
+    const key = one(req.query as Query, 'key') ?? ''
+    const base = `${origin(req)}/p/assets/demo`
+    if (key === 'COMPANY_APP_MINE_TOOLS') {
+      return ok([
+        { id: 301, key, name: '碳账户', icon: `${base}/tool-carbon.svg`, link: 'native://module_dessert/pages/carbon/index', weight: 1, enable: true, defaultFlag: false },
+        { id: 302, key, name: '安全生产', icon: `${base}/tool-safety.svg`, link: 'native://module_dessert/pages/safe_production/index', weight: 2, enable: true, defaultFlag: false },
+        { id: 303, key, name: '招投标', icon: `${base}/tool-bidding.svg`, link: 'native://module_dessert/pages/bidding/index', weight: 3, enable: true, defaultFlag: false },
+      ])
+    }
+    return ok([
+      { id: 201, key, name: '星河园区 2025 招商推介会', icon: `${base}/banner-1.svg`, link: `${origin(req)}/p/m/park/news/1`, weight: 1, enable: true, defaultFlag: true, ext: null },
+      { id: 202, key, name: '惠企政策直通车', icon: `${base}/banner-2.svg`, link: 'native://module_policy/pages/policy_home/index', weight: 2, enable: true, defaultFlag: false, ext: null },
+    ])
+  })
+
+  app.get(`${API}/service-admin/dict/getDictSelection`, async (req) => {
+    const code = one(req.query as Query, 'enCode') ?? ''
+    return ok((DICTIONARIES[code] ?? []).map((d) => ({ ...d })))
+  })
+
+  app.get(`${API}/service-admin/tenantBizConfig/getDisplayByBizKey`, async (req) => {
+    const key = one(req.query as Query, 'bizKey') ?? ''
+    return ok(switches[key] ?? false)
+  })
+
+  app.post(`${API}/service-admin/tag/query`, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const type = typeof body.type === 'string' ? body.type : undefined
+    const list = TAGS.filter((t) => !type || t.type === type).map((t) => ({ ...t, code: t.id }))
+    return ok(page(list, body.pageNo, body.pageSize))
+  })
+
+  app.get(`${API}/service-admin/applicationContact/getInfo`, async () =>
+    ok({ contactName: '星河园区企业服务中心', contactPhone: '0571-88886666', workTime: '工作日 9:00-17:30', address: '杭州市西湖区文一西路 998 号' }),
+  )
+
+  app.get(`${API}/service-ids/company/select/list/companyTag`, async (req) => {
+    const q = req.query as Query
+    const requested = ([] as string[]).concat(q.tagTypeList ?? [])
+    return ok(
+      requested
+        .filter((t) => TAG_TYPES[t])
+        .map((t) => ({
+          tagType: t,
+          tagTypeText: TAG_TYPES[t].text,
+          type: Number(t),
+          selectNum: 0,
+          companyGroupList: TAG_TYPES[t].groups.map((id, gi) => {
+            const tag = TAGS.find((x) => x.id === id)!
+            const companies = COMPANIES.slice(gi, gi + tag.companyCount)
+            return { tagId: id, tagName: tag.name, companyCount: companies.length, companyList: companies.map((c) => ({ ...c })) }
+          }),
+        })),
+    )
+  })
+
+  app.post(`${API}/service-ids/company/select/list/v2`, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    return ok(page(COMPANIES.map((c) => ({ ...c })), body.pageNo, body.pageSize))
+  })
+
+  app.get(`${API}/service-ids/company/select/page/keyword`, async (req) => {
+    const q = req.query as Query
+    const keyword = one(q, 'keyword') ?? ''
+    return ok(page(COMPANIES.filter((c) => c.companyName.includes(keyword)), one(q, 'pageNo'), one(q, 'pageSize')))
+  })
+
+  const companyPage = (keyword: string, tenantId: string | undefined, pageNo: unknown, pageSize: unknown) =>
+    ok(page(COMPANIES.filter((c) => c.companyName.includes(keyword)).map((c) => ({ tenantId: tenantId || '1001', companyId: c.companyId, companyName: c.companyName })), pageNo, pageSize))
+
+  app.get(`${API}/service-admin/company/queryByCompanyName`, async (req) => {
+    const q = req.query as Query
+    return companyPage(one(q, 'keyword') ?? '', one(q, 'tenantId'), one(q, 'pageNo'), one(q, 'pageSize'))
+  })
+
+  app.post(`${API}/service-admin/spi/privateDeploymentConfig/getTenantCompany`, async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>
+    return companyPage(typeof b.keyword === 'string' ? b.keyword : '', typeof b.tenantId === 'string' ? b.tenantId : undefined, b.pageNo, b.pageSize)
+  })
+
+  app.get(`${API}/service-ids/notice/read/user/summary`, async () => ok({ fail: 0, read: 2, success: 3, unread: 1 }))
+  app.get(`${API}/service-ids/notice/read/summary`, async () => ok({ fail: 1, read: 3, success: 4, unread: 1 }))
+
+  app.get(`${API}/service-ids/notice/company/read/detail`, async (req) => {
+    const q = req.query as Query
+    const name = one(q, 'companyName') ?? ''
+    const rows = COMPANIES.filter((c) => c.companyName.includes(name)).map((c, i) => ({
+      ...c,
+      id: i + 1,
+      read: i % 3 === 2 ? 0 : 1,
+      unread: i % 3 === 2 ? 2 : 1,
+      lastReadTime: i % 3 === 2 ? null : '2025-06-18 10:05:11',
+      lastSendTime: '2025-06-18 09:00:00',
+      reason: null,
+      tagList: ['高新技术企业'],
+    }))
+    return ok(page(rows, one(q, 'pageNo'), one(q, 'pageSize')))
+  })
+
+  app.get(`${API}/service-ids/notice/company/user/read/detail`, async (req) => {
+    const status = one(req.query as Query, 'readStatus')
+    const rows = READERS.filter((r) => (status === 'READ' ? r.readTime : status === 'UNREAD' ? !r.readTime : true))
+    return ok(rows.map((r) => ({ ...r })))
+  })
+
+  app.post(`${API}/service-ids/notice/push`, async () => ok(true, '推送成功'))
+  app.post(`${API}/service-ids/notice/remind`, async () => ok(true, '提醒成功'))
+  app.post(`${API}/service-ids/msg/read/byClickPush`, async () => ok('success'))
+  app.post(`${API}/service-ids/jpush/register`, async () => ok('success'))
+
+  app.get(`${API}/service-admin/region/queryByParentCode`, async (req) => {
+    const parent = one(req.query as Query, 'parentCode') ?? '0'
+    return ok((REGIONS[parent] ?? []).map((r) => ({ ...r, tag: parent, type: parent === '0' ? 'PROVINCE' : 'CITY' })))
+  })
+
+  app.get(`${API}/service-admin/companyRole/app/menu/path/list`, async () => ok(ctx.store('common.blockedMenuPaths', () => [] as string[])))
+
+  // The demo always runs the newest version: no update is offered.
+  app.get(`${API}/service-ids/app/version/check`, async () =>
+    ok({ id: 'v-1', version: '1.0.0', descCH: '当前已是最新版本', descEN: 'Up to date', downloadUrl: null, upgradeType: null, platform: 'android' }),
+  )
+
+  app.post(`${API}/service-ids/oss/dir/upload`, async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ code: 'CODE_400', message: '请选择文件', data: null })
+    const uploaded = []
+    for await (const part of req.parts()) {
+      if (part.type !== 'file') continue
+      const data = await part.toBuffer()
+      const id = randomUUID().replace(/-/g, '')
+      const name = part.filename || 'file'
+      files.set(id, { name, mimetype: part.mimetype, data })
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      const url = `${origin(req)}/p/assets/upload/${id}/${encodeURIComponent(name)}`
+      uploaded.push({ id, etag: id.slice(0, 16), fileName: name, name, fileUrl: url, url, versionId: null, fileType: name.split('.').pop() ?? '', createAt: now, updateAt: now, updateBy: 'u101', updateName: '陈晓东' })
+    }
+    return ok(uploaded)
+  })
+
+  app.get('/p/assets/upload/:id/:name', async (req, reply) => {
+    const file = files.get((req.params as { id: string }).id)
+    if (!file) return reply.code(404).send()
+    // Pictures show inline; anything else (the declared types are "image/<ext>" for every file) is a
+    // download, so nothing uploaded can run as a page of this origin.
+    const picture = PICTURE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? '']
+    if (picture) return reply.header('Content-Type', picture).header('X-Content-Type-Options', 'nosniff').send(file.data)
+    return reply.header('Content-Type', 'application/octet-stream').header('Content-Disposition', 'attachment').send(file.data)
+  })
+
+  app.get('/p/assets/demo/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '')
+    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><rect width="750" height="300" fill="hsl(${hue},55%,55%)"/><circle cx="620" cy="60" r="140" fill="hsl(${hue},60%,65%)"/></svg>`
+    return reply.type('image/svg+xml').send(svg)
+  })
+}
+export default routes

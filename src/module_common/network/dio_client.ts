@@ -1,0 +1,216 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios'
+import { isJsonObject } from '../models/json_reader'
+import { logError } from '../util/logger'
+import { dismissLoading } from '../widget/toast/kx_toast'
+import { ApiException } from './api/api_exception'
+import { ApiResponseEntity } from './api/api_response_entity'
+import { handleException, type OnApiError } from './api/handle_exception'
+import { withConnectTimeout } from './connect_timeout'
+import { HeaderInterceptor } from './header_interceptor'
+import { parseJson } from './json_codec'
+import { KXDioLoggyInterceptor } from './kx_dio_loggy_interceptor'
+import { writeQuery, type QueryParameters } from './query_string'
+
+/** Turns the envelope's data (any JSON value) into the caller's result. */
+export type FromJson<T> = (data: unknown) => T
+
+/** (bytes sent, bytes total) of an upload. */
+export type OnSendProgress = (sent: number, total: number) => void
+
+/** Cancels the requests it was given to; once cancelled it stays cancelled. */
+export class CancelToken {
+  private readonly controller = new AbortController()
+  reason?: string
+
+  get signal(): AbortSignal {
+    return this.controller.signal
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted
+  }
+
+  cancel(reason?: string): void {
+    this.reason = reason
+    this.controller.abort(reason)
+  }
+}
+
+/** A file part of a multipart form. */
+export interface MultipartFile {
+  blob: Blob
+  filename: string
+}
+
+export type FormFieldValue = string | MultipartFile
+export type FormFields = Record<string, FormFieldValue | readonly FormFieldValue[]>
+
+export interface RequestOptions {
+  method: Method
+  headers?: Record<string, string> | null
+  onError?: OnApiError
+  /** Dismiss the loading indicator when the request has ended (default true). */
+  autoLoading?: boolean
+  cancelToken?: CancelToken
+  data?: unknown
+  onSendProgress?: OnSendProgress
+  queryParameters?: QueryParameters
+}
+
+export interface DioClientOptions {
+  /** Bound of the connecting phase, in ms (30 s). */
+  connectTimeout?: number
+}
+
+export const CONNECT_TIMEOUT_MS = 30_000
+
+/** JSON bodies keep integers beyond 2^53; a body that is not JSON stays text; an empty one is null. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  if (data === '') return null
+  try {
+    return parseJson(data)
+  } catch {
+    return data
+  }
+}
+
+function jsonText(data: unknown): string {
+  return JSON.stringify(data ?? null)
+}
+
+function buildForm(fields: FormFields): FormData {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(fields)) {
+    const values: readonly FormFieldValue[] = Array.isArray(value) ? value : [value as FormFieldValue]
+    for (const v of values) {
+      if (typeof v === 'string') form.append(name, v)
+      else form.append(name, v.blob, v.filename)
+    }
+  }
+  return form
+}
+
+/**
+ * The app's one HTTP client. The envelope road (`get`, `post`, `put`, `delete`, `upload`) reads the
+ * platform's envelope, hands every failure to the common handler and always completes, with the data
+ * or with null. The raw road (`specialRequest`) gives the decoded body, or null on any failure, and
+ * shows nothing. Every caller passes a full address; there is no base address here.
+ */
+export class DioClient {
+  readonly dio: AxiosInstance
+
+  constructor(options: DioClientOptions = {}) {
+    this.dio = axios.create({
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
+      adapter: withConnectTimeout(options.connectTimeout ?? CONNECT_TIMEOUT_MS),
+      timeout: 0,
+    })
+    const header = new HeaderInterceptor()
+    const loggy = new KXDioLoggyInterceptor()
+    // axios runs request interceptors last-added first: add the logger first so the header goes on first
+    this.dio.interceptors.request.use((c) => loggy.onRequest(c))
+    this.dio.interceptors.request.use((c) => header.onRequest(c))
+    this.dio.interceptors.response.use(
+      (r) => loggy.onResponse(r),
+      (e) => loggy.onError(e),
+    )
+  }
+
+  get<T>(url: string, fromJson: FromJson<T>, options: { autoLoading?: boolean; onError?: OnApiError; queryParameters?: QueryParameters } = {}): Promise<T | null> {
+    return this.request(url, fromJson, { ...options, method: 'GET' })
+  }
+
+  /** POST with the JSON text of `data` as its body (null is sent as the text null). */
+  post<T>(url: string, fromJson: FromJson<T>, data?: unknown, options: { autoLoading?: boolean; onError?: OnApiError } = {}): Promise<T | null> {
+    return this.request(url, fromJson, { ...options, method: 'POST', data: jsonText(data) })
+  }
+
+  put<T>(url: string, fromJson: FromJson<T>, data?: unknown): Promise<T | null> {
+    return this.request(url, fromJson, { method: 'PUT', data: jsonText(data) })
+  }
+
+  delete<T>(url: string, fromJson: FromJson<T>, data?: unknown): Promise<T | null> {
+    return this.request(url, fromJson, { method: 'DELETE', data: jsonText(data) })
+  }
+
+  /** POST of a multipart form built from `fields` (file entries become file parts). */
+  upload<T>(
+    url: string,
+    fromJson: FromJson<T>,
+    options: { cancelToken?: CancelToken; fields: FormFields; headers?: Record<string, string>; onSendProgress?: OnSendProgress },
+  ): Promise<T | null> {
+    return this.request(url, fromJson, {
+      method: 'POST',
+      headers: options.headers,
+      cancelToken: options.cancelToken,
+      data: buildForm(options.fields),
+      onSendProgress: options.onSendProgress,
+    })
+  }
+
+  async request<T>(url: string, fromJson: FromJson<T>, options: RequestOptions): Promise<T | null> {
+    const { autoLoading = true, onError } = options
+    try {
+      let outcome: { data: T | null } | ApiException
+      try {
+        const response = await this.dio.request({
+          url,
+          method: options.method,
+          headers: options.headers ?? undefined,
+          data: options.data,
+          params: options.queryParameters,
+          signal: options.cancelToken?.signal,
+          onUploadProgress: options.onSendProgress ? (e: AxiosProgressEvent) => options.onSendProgress!(e.loaded, e.total ?? 0) : undefined,
+        })
+        outcome = this._handleResponse(response, fromJson)
+      } catch (error) {
+        if (!axios.isAxiosError(error) && !axios.isCancel(error)) logError('the answer could not be read', error)
+        outcome = ApiException.from(error)
+      }
+      if (!(outcome instanceof ApiException)) return outcome.data
+      // outside the catch: a failing handler propagates to the caller
+      await handleException(outcome, onError)
+      return null
+    } finally {
+      if (autoLoading) dismissLoading()
+    }
+  }
+
+  /** The data of a successful envelope, or the error the handler gets. Throws when the body cannot be read. */
+  private _handleResponse<T>(response: AxiosResponse, fromJson: FromJson<T>): { data: T | null } | ApiException {
+    if (response.status !== 200) return new ApiException(response.statusText, undefined, String(response.status))
+    if (!isJsonObject(response.data)) throw new TypeError('the answer is not a JSON object')
+    return this._handleBusinessResponse(ApiResponseEntity.fromJson(response.data, fromJson))
+  }
+
+  private _handleBusinessResponse<T>(envelope: ApiResponseEntity<T>): { data: T | null } | ApiException {
+    if (envelope.code === 'CODE_200') return { data: envelope.data ?? null }
+    return new ApiException(envelope.message, undefined, envelope.code)
+  }
+
+  /**
+   * The raw road: the decoded body as it came, or null on any failure (transport, non-2xx status, a
+   * body that `accept` refuses). Nothing is shown or dismissed; the interceptors still run.
+   */
+  async specialRequest<T = unknown>(
+    url: string,
+    method: Method,
+    options: { data?: unknown; queryParameters?: QueryParameters; accept?: (body: unknown) => body is T } = {},
+  ): Promise<T | null> {
+    try {
+      const response = await this.dio.request({ url, method, data: options.data, params: options.queryParameters })
+      const body: unknown = response.data
+      if (options.accept && !options.accept(body)) return null
+      return (body ?? null) as T | null
+    } catch {
+      return null
+    }
+  }
+}
+
+/** The app's one client. */
+export const kxDio = new DioClient()

@@ -1,0 +1,53 @@
+import type { InternalAxiosRequestConfig } from 'axios'
+import { registry } from '@/core'
+import { ApiConfig } from '../config/api_config'
+import { appOrigin } from '../config/settings'
+import { UserStore } from '../store'
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, appOrigin()).origin
+  } catch {
+    return null
+  }
+}
+
+/** The origins of the platform's base addresses in force and of its default business API. */
+export function platformOrigins(): Set<string> {
+  const addresses = [
+    ApiConfig.apiBaseUrl,
+    ApiConfig.hostPass,
+    ApiConfig.hostM,
+    ApiConfig.apiCompany,
+    ApiConfig.hostAgent,
+    ApiConfig.apiwww,
+    ApiConfig.getBaseUrl,
+  ]
+  const origins = new Set<string>()
+  for (const address of addresses) {
+    const origin = address ? originOf(address) : null
+    if (origin) origins.add(origin)
+  }
+  return origins
+}
+
+/** The profile's access token, else the one of its login record; read at every request. */
+export function currentAccessToken(): string | undefined {
+  if (!registry.isRegistered(UserStore)) return undefined
+  const info = UserStore.to.userInfo
+  return info.accessToken || info.loginEntity?.access_token || undefined
+}
+
+/**
+ * Adds the bearer token to requests for the platform. The request's origin must equal a platform
+ * origin exactly: a look-alike host that merely starts with the same text gets nothing.
+ */
+export class HeaderInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = currentAccessToken()
+    if (!token || !config.url) return config
+    const origin = originOf(config.url)
+    if (origin && platformOrigins().has(origin)) config.headers.set('Authorization', `Bearer ${token}`)
+    return config
+  }
+}
