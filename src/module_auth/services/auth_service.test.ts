@@ -87,9 +87,11 @@ async function start(options: { loggedIn?: boolean; packageName?: string } = {})
 }
 
 beforeEach(() => start())
-afterEach(() => {
+afterEach(async () => {
   AuthService.cancelRefreshTimer()
   vi.useRealTimers()
+  // The blocked-path request is not awaited by the refresh; let it end within its own test.
+  await new Promise((resolve) => setTimeout(resolve, 30))
 })
 
 describe('token refresh', () => {
@@ -153,7 +155,7 @@ describe('token refresh', () => {
   it('stops, opens nothing and starts no timer when a CODE_401 logged the user out meanwhile', async () => {
     const seen = platform({ [REFRESH]: { code: 'CODE_401', message: '登录已过期，请重新登录' }, [DETAIL]: tenantDetail })
     expect(await AuthService.refreshToken()).toBe(false)
-    expect(paths(seen).filter((p) => p !== MENU)).toEqual([REFRESH])
+    expect(paths(seen)).toEqual([REFRESH])
     expect(UserStore.to.isLogin).toBe(false)
     expect(Nav.current).toBe('/module_auth/pages/login')
     expect(AuthService.hasRefreshTimer).toBe(false)
