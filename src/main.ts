@@ -1,7 +1,9 @@
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './assets/styles/base.css'
+import { applyTheme } from './core'
 import { Global } from './module_common/config/global'
+import { Themes, themeTokens } from './module_common/config/themes'
 import { Logger } from './module_common/util/logger'
 import CompanyApp from './project_company/company_app.vue'
 
@@ -10,6 +12,7 @@ async function main(): Promise<void> {
   await Global.init()
   // a browser draws no status bar of its own over the page, so there is none to make transparent
   Logger.init()
+  applyTheme(themeTokens(Themes.current))
   createApp(CompanyApp).mount('#app')
 }
 

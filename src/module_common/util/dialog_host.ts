@@ -1,0 +1,57 @@
+import { defineComponent, h, markRaw, onMounted, ref, type Component, type PropType } from 'vue'
+import { overlay } from '@/core'
+
+export interface ModalHandle {
+  /** Starts the closing animation; the dialog leaves the overlay when it has ended. */
+  close(): void
+}
+
+const shown = new Set<ModalHandle>()
+
+/** How many dialogs are showing (closing ones not counted). */
+export function shownModalCount(): number {
+  return shown.size
+}
+
+// Holds the dialog's `show` so Vant can play its leave animation before the overlay drops the dialog.
+const ModalFrame = defineComponent({
+  name: 'KxModalFrame',
+  props: {
+    body: { type: Object as PropType<Component>, required: true },
+    bodyProps: { type: Object as PropType<Record<string, unknown>>, required: true },
+    handle: { type: Object as PropType<ModalHandle & { bind(close: () => void): void }>, required: true },
+  },
+  emits: ['close'],
+  setup(props, { emit }) {
+    const show = ref(false)
+    props.handle.bind(() => {
+      show.value = false
+    })
+    onMounted(() => {
+      show.value = true
+    })
+    return () => h(props.body, { ...props.bodyProps, show: show.value, handle: props.handle, onClosed: () => emit('close') })
+  },
+})
+
+/**
+ * Shows a dialog component above the current page through the overlay layer. The component gets
+ * `show` and `handle`, and emits `closed` when its leave animation has ended. A back press closes it
+ * at once, running none of its callbacks.
+ */
+export function openModal(component: Component, props: Record<string, unknown> = {}): ModalHandle {
+  let hide: () => void = () => {}
+  const handle = {
+    close: () => {
+      shown.delete(handle)
+      hide()
+    },
+    bind: (close: () => void) => {
+      hide = close
+    },
+  }
+  shown.add(handle)
+  const { result } = overlay.openModal(ModalFrame, { body: markRaw(component), bodyProps: props, handle })
+  void result.then(() => shown.delete(handle))
+  return handle
+}

@@ -1,0 +1,85 @@
+/**
+ * The app's own icon font ("iconfont") is not available, so each code point the pages draw maps to a
+ * Vant icon or to one of our own SVG paths (24 × 24 view box).
+ */
+export type KxIconSource = { vant: string } | { svg: string }
+
+const CHECKBOX_ON = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 13.2 7.6-7.6-1.4-1.4-6.2 6.2-2.8-2.8-1.4 1.4z'
+const CHECKBOX_OFF = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z'
+const RADIO_ON = 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm0 3a5 5 0 1 1 0 10 5 5 0 0 1 0-10z'
+const RADIO_OFF = 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16z'
+const REQUIRED = 'M11 4h2v5.3l4.6-2.6 1 1.7L14 11l4.6 2.6-1 1.7-4.6-2.6V18h-2v-5.3l-4.6 2.6-1-1.7L10 11 5.4 8.4l1-1.7L11 9.3z'
+const ADD_PICTURE = 'M4 5h11v2H5v10l4-4 3 3 2-2 5 5V12h2v9H3V5zm12-3h2v3h3v2h-3v3h-2V7h-3V5h3z'
+const UPLOAD = 'M12 3l5 5h-3v6h-4V8H7zm-8 13h2v3h12v-3h2v5H4z'
+
+/** Code point → icon. Comments name what the pages draw with it. */
+export const KX_ICONS: Record<number, KxIconSource> = {
+  0xe607: { vant: 'info-o' }, // waiting for the park's confirmation
+  0xe68d: { svg: UPLOAD }, // upload an attachment
+  0xe68e: { vant: 'chat-o' }, // reply
+  0xe690: { vant: 'clear' }, // close (dialogs, remove an attachment)
+  0xe691: { vant: 'share-o' }, // share
+  0xe692: { vant: 'wap-home-o' }, // tab: home
+  0xe693: { vant: 'delete-o' }, // clear the search history
+  0xe694: { vant: 'guide-o' }, // push
+  0xe695: { vant: 'passed' }, // done
+  0xe696: { svg: ADD_PICTURE }, // add a picture
+  0xe697: { svg: RADIO_OFF }, // radio, not chosen
+  0xe699: { svg: RADIO_ON }, // radio or agreement, chosen
+  0xe69d: { vant: 'exchange' }, // transfer, approval detail
+  0xe69e: { vant: 'user-o' }, // tab: mine
+  0xe69f: { vant: 'arrow' }, // the kit's right arrow (more, pickers)
+  0xe6a0: { svg: REQUIRED }, // required marker
+  0xe6a3: { vant: 'bell' }, // remind
+  0xe6a4: { vant: 'edit' }, // edit
+  0xe6a8: { vant: 'share-o' }, // share
+  0xe6aa: { vant: 'description' }, // related files
+  0xe6ab: { svg: CHECKBOX_ON }, // check box, ticked
+  0xe6ac: { vant: 'share-o' }, // shares counter
+  0xe6ad: { vant: 'star' }, // favourite, set
+  0xe6ae: { vant: 'eye-o' }, // views counter
+  0xe6af: { vant: 'contact-o' }, // mine
+  0xe6b0: { vant: 'star-o' }, // favourite, not set
+  0xe6b2: { svg: CHECKBOX_OFF }, // check box, empty
+  0xe6b3: { vant: 'clock-o' }, // a time field
+  0xe6c1: { vant: 'edit' }, // write a comment
+  0xe6c2: { vant: 'chat-o' }, // tab: messages
+  0xe6c3: { vant: 'cluster-o' }, // tab: park online
+  0xe6c4: { vant: 'records-o' }, // online declaration
+  0xe6c5: { vant: 'todo-list-o' }, // related declarations
+  0xe6c6: { vant: 'notes-o' }, // related interpretations
+  0xe6c7: { vant: 'gold-coin-o' }, // reward
+  0xe6c8: { vant: 'coupon-o' }, // quota
+  0xe6c9: { vant: 'search' }, // search
+  0xe6ce: { vant: 'sign' }, // sign
+  0xe6d1: { vant: 'passed' }, // rectification done
+  0xe6d2: { vant: 'upgrade' }, // send back, issue a rectification
+  0xe6d3: { vant: 'phone-o' }, // phone
+  0xe6d4: { vant: 'phone-o' }, // on the phone
+  0xe6d5: { vant: 'desktop-o' }, // on the computer
+  0xe6d7: { vant: 'scan' }, // check in
+  0xe6d8: { vant: 'bell' }, // meeting reminder
+  0xe6d9: { vant: 'calendar-o' }, // add to the calendar
+  0xe6da: { vant: 'comment-o' }, // appeal
+  0xe6db: { vant: 'video-o' }, // join a meeting
+  0xe6dc: { vant: 'replay' }, // playback
+  0xe6dd: { vant: 'flag-o' }, // collaborative unveiling
+  0xe6de: { vant: 'newspaper-o' }, // tab: policies
+  0xe6df: { vant: 'description' }, // copy the guest information
+  0xe6e4: { vant: 'friends-o' }, // attract business
+  0xe6e6: { vant: 'service-o' }, // contact the provider
+  0xe6e7: { vant: 'arrow-down' }, // expand
+  0xe6e8: { vant: 'arrow-up' }, // collapse
+  0xe6e9: { vant: 'arrow-left' }, // back over a picture
+  0xe6f0: { vant: 'star-o' }, // favourite and share
+  0xe6f1: { vant: 'bullhorn-o' }, // related announcements
+  0xe6f4: { vant: 'fire-o' }, // hot
+  0xe6f6: { vant: 'completed-o' }, // accept
+  0xe6f8: { vant: 'orders-o' }, // appeal detail
+  0xe6f9: { vant: 'edit' }, // write an appeal
+}
+
+/** The icon of a code point; an unknown one draws an empty square rather than failing. */
+export function kxIcon(codePoint: number): KxIconSource {
+  return KX_ICONS[codePoint] ?? { svg: '' }
+}

@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import KXNavigationBar from './kx_navigation_bar.vue'
+import KXNavigatorBarFull from './kx_navigator_bar_full.vue'
+import KXNavigationBarWithSearch from './kx_navigation_bar_with_search.vue'
+
+describe('KXNavigationBar', () => {
+  it.each([
+    ['indented by the page padding', true, 'calc(32 * var(--u))'],
+    ['flush when told', false, '0px'],
+  ])('shows the title widget for an empty title, %s', (_name, indent, margin) => {
+    const w = mount(KXNavigationBar, {
+      props: { title: '', indentTitleWidget: indent },
+      slots: { titleWidget: () => h('span', { class: 'own' }, '自定义') },
+    })
+    expect(w.find('.own').exists()).toBe(true)
+    expect((w.find('.kx-navigation-bar__title-widget').element as HTMLElement).style.marginLeft).toBe(margin)
+  })
+
+  it('shows the title text over a title widget', () => {
+    const w = mount(KXNavigationBar, { props: { title: '设置' }, slots: { titleWidget: () => h('span', { class: 'own' }) } })
+    expect(w.find('.kx-navigation-bar__title').text()).toBe('设置')
+    expect(w.find('.own').exists()).toBe(false)
+  })
+
+  it('has no leading view at all without the back arrow', () => {
+    const w = mount(KXNavigationBar, { props: { title: '设置', showBack: false } })
+    expect(w.find('[aria-label="返回"]').exists()).toBe(false)
+    expect(w.find('.van-nav-bar__left').exists()).toBe(false)
+  })
+
+  it('shows only the back arrow over the picture when there are no actions', () => {
+    const w = mount(KXNavigatorBarFull)
+    expect(w.find('[aria-label="返回"]').exists()).toBe(true)
+    expect(w.find('.kx-navigator-bar-full__actions').exists()).toBe(false)
+  })
+})
+
+describe('KXNavigationBarWithSearch', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const box = (w: ReturnType<typeof mount>) => w.find('.kx-nav-search__box').element as HTMLElement
+  const title = (w: ReturnType<typeof mount>) => w.find('.kx-nav-search__title')
+
+  it('shows its title 400 ms after it is built', async () => {
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    expect(title(w).exists()).toBe(false)
+    vi.advanceTimersByTime(400)
+    await w.vm.$nextTick()
+    expect(title(w).text()).toBe('园区')
+    expect(box(w).style.width).toBe('calc(160 * var(--u))')
+  })
+
+  it('widens on focus, and shrinks on leaving with only spaces typed', async () => {
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    vi.advanceTimersByTime(400)
+    const input = w.find('input')
+    await input.trigger('focus')
+    expect(box(w).style.width).toBe('calc(650 * var(--u))')
+    expect(title(w).exists()).toBe(false)
+    expect(w.find('.kx-nav-search__cancel').exists()).toBe(true)
+    await input.setValue('   ')
+    await input.trigger('blur')
+    expect(box(w).style.width).toBe('calc(160 * var(--u))')
+    expect(title(w).exists()).toBe(false)
+    vi.advanceTimersByTime(400)
+    await w.vm.$nextTick()
+    expect(title(w).exists()).toBe(true)
+  })
+
+  it('stays wide when left with a keyword', async () => {
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    const input = w.find('input')
+    await input.trigger('focus')
+    await input.setValue('软件园')
+    await input.trigger('blur')
+    expect(box(w).style.width).toBe('calc(650 * var(--u))')
+  })
+
+  it('reports edits, submits the trimmed text, and "取消" clears and reports the empty text', async () => {
+    const onChanged = vi.fn()
+    const onSubmitted = vi.fn()
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区', onChanged, onSubmitted } })
+    const input = w.find('input')
+    await input.trigger('focus')
+    await input.setValue(' 软件园 ')
+    expect(onChanged).toHaveBeenLastCalledWith(' 软件园 ')
+    await w.find('form').trigger('submit')
+    expect(onSubmitted).toHaveBeenLastCalledWith('软件园')
+    await input.trigger('focus')
+    await w.find('.kx-nav-search__cancel').trigger('click')
+    expect(onSubmitted).toHaveBeenLastCalledWith('')
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(w.find('.kx-nav-search__cancel').exists()).toBe(false)
+  })
+})
