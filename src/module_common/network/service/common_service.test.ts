@@ -91,6 +91,8 @@ describe('operations as sent and read', () => {
     ['a menu path that is not text', () => CommonService.companyMenuPermissions(), ['a', 1]],
     ['a list element that is not an object', () => CommonService.getAdvList('k'), [{ id: 1 }, 'x']],
     ['a mistyped update record', () => CommonService.checkAppUpdate({}), { upgradeType: '1' }],
+    ['a page whose total is text', () => CommonService.getTagFiltering({}), { content: [], total: '3' }],
+    ['a page element that is not an object', () => CommonService.getReadDetailList({}), { content: [7] }],
   ])('gives null and "未知错误" for %s', async (_name, call, data) => {
     answerAll(data)
     expect(await call()).toBeNull()

@@ -48,7 +48,7 @@ export function uploadPartOf(path: string): { filename: string; contentType: str
 
 function uploadProgress(sent: number, total: number): void {
   if (total <= 0) return
-  showLoading(`上传中...${Math.ceil((sent / total) * 100)}%`)
+  showLoading(`上传中...${Math.ceil((sent / total) * 100)}%`, { backDismiss: false })
 }
 
 function tenantIdOfProfile(): string | undefined {
@@ -192,7 +192,7 @@ export class CommonService {
       const path = (file instanceof File ? file.name : file?.path) ?? ''
       const blob = file instanceof File ? file : file?.blob
       if (!path || !blob) {
-        logError(`upload: the file "${path}" cannot be read`)
+        logError('upload: a picked file cannot be read')
         dismissLoading()
         return null
       }

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { overlay, OverlayView } from '@/core'
+import { Nav, overlay, OverlayView } from '@/core'
 import { installToastBodies } from './install'
 import { resetToasts, showLoading, showToast } from './kx_toast'
 
@@ -83,5 +83,28 @@ describe('toast and loading bodies', () => {
     showToast(long)
     await nextTick()
     expect(wrapper.find('.custom-toast__text').text()).toBe(long)
+  })
+})
+
+describe('the back key under a loading', () => {
+  beforeEach(async () => {
+    Nav.reset()
+    Nav.setRoutes([
+      { name: '/a', page: () => ({ render: () => null }) },
+      { name: '/b', page: () => ({ render: () => null }) },
+    ])
+    void Nav.toNamed('/a')
+    void Nav.toNamed('/b')
+    await vi.runAllTimersAsync()
+  })
+
+  it.each([
+    ['an upload loading keeps the page and itself', { backDismiss: false }, '/b', true],
+    ['a plain loading lets the page close', {}, '/a', true],
+  ])('%s', async (_name, options, route, loading) => {
+    showLoading('上传中...10%', options)
+    await Nav.backPress()
+    expect(Nav.current).toBe(route)
+    expect(overlay.isLoading).toBe(loading)
   })
 })

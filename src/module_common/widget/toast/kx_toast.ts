@@ -1,4 +1,4 @@
-import { overlay } from '@/core'
+import { Nav, overlay } from '@/core'
 
 /**
  * The app's toast and loading calls, over the overlay layer (which draws them with `CustomToast` and
@@ -25,17 +25,27 @@ export function showToast(message: string, options: KxToastOptions = {}): boolea
   return true
 }
 
-/** Shows the loading indicator or updates its text; without a message it says "loading...". */
-export function showLoading(message?: string): void {
+let holdsBack = false
+// A loading that may not be dismissed takes the back key: the page beneath stays until it ends.
+Nav.addBackInterceptor(() => holdsBack && overlay.isLoading)
+
+/**
+ * Shows the loading indicator or updates its text; without a message it says "loading...". With
+ * `backDismiss: false` a back press does nothing while it shows (taps never reach through it).
+ */
+export function showLoading(message?: string, options: { backDismiss?: boolean } = {}): void {
+  holdsBack = options.backDismiss === false
   overlay.showLoading(message)
 }
 
 export function dismissLoading(): void {
+  holdsBack = false
   overlay.dismiss()
 }
 
 /** Clears the overlay's toasts and loading and closes the debounce window (tests). */
 export function resetToasts(): void {
   debounceUntil = 0
+  holdsBack = false
   overlay.reset()
 }

@@ -1,0 +1,2 @@
+export { Decimal } from './decimal'
+export { Rational, NumberFormatError, ArgumentError } from './rational'

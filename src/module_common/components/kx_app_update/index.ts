@@ -1,0 +1,2 @@
+export { AppUpdateState, downloadAddress, packageFileName, UPDATE_FAILED } from './app_update_state'
+export { default as AppUpdateDialog } from './app_update_dialog.vue'

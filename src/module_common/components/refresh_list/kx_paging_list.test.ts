@@ -1,0 +1,193 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List } from 'vant'
+import KXPagingList from './kx_paging_list.vue'
+import KXPagingGrid from './kx_paging_grid.vue'
+import PagingStateView from './paging_state_view.vue'
+import { PagingMixin, pageResult, type PageResult } from './paging_mixin'
+
+interface Park {
+  id: number
+  name: string
+}
+const parks: Park[] = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name: `园区${i + 1}` }))
+
+/** Serves the 45 parks page by page, as the platform would. */
+class ParkListController extends PagingMixin<Park> {
+  requested: number[] = []
+  protected async fetchData(pageNo: number, pageSize: number) {
+    this.requested.push(pageNo)
+    const content = parks.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return pageResult({ content, total: parks.length })
+  }
+}
+
+/** Answers every page with what the test puts in `next`, held until the test releases it. */
+class ScriptedController extends PagingMixin<Park> {
+  next: PageResult<Park> = pageResult({ content: [], total: 0 })
+  gate: Promise<void> = Promise.resolve()
+  protected async fetchData() {
+    await this.gate
+    return this.next
+  }
+}
+
+function mountList(controller: PagingMixin<Park>, onItemTap?: (i: number, p: Park) => void) {
+  return mount(KXPagingList<Park>, {
+    props: { controller, onItemTap },
+    slots: {
+      item: ({ item }: { item: Park }) => h('div', { class: 'park' }, item.name),
+      separator: () => h('hr'),
+    },
+    attachTo: document.body,
+  })
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('KXPagingList', () => {
+  it('loads page 1 when shown, pages 2 and 3 at the end, then shows that nothing more comes', async () => {
+    const c = new ParkListController()
+    const wrapper = mountList(c)
+    await flushPromises()
+    expect(c.requested).toEqual([1])
+    expect(wrapper.findAll('.park')).toHaveLength(20)
+    expect(wrapper.findAll('hr')).toHaveLength(19)
+
+    for (const expected of [40, 45]) {
+      // what the list does when the user scrolls to within 70 of its end
+      wrapper.findComponent(List).vm.$emit('load')
+      await flushPromises()
+      expect(wrapper.findAll('.park')).toHaveLength(expected)
+    }
+    expect(c.requested).toEqual([1, 2, 3])
+    expect(wrapper.text()).toContain('--没有更多了--')
+    expect(wrapper.findAll('.park').at(-1)?.text()).toBe('园区45')
+
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(c.requested).toEqual([1, 2, 3])
+  })
+
+  it('reports the tapped index and item; items are buttons only when tappable', async () => {
+    const onTap = vi.fn()
+    const wrapper = mountList(new ParkListController(), onTap)
+    await flushPromises()
+    const third = wrapper.findAll('.kx-paging-list__item')[2]
+    expect(third.attributes('role')).toBe('button')
+    await third.trigger('click')
+    expect(onTap).toHaveBeenCalledWith(2, parks[2])
+
+    const plain = mountList(new ParkListController())
+    await flushPromises()
+    expect(plain.find('.kx-paging-list__item').attributes('role')).toBeUndefined()
+  })
+
+  it('a long press reports the item and swallows the click that ends it', async () => {
+    const onTap = vi.fn()
+    const onLong = vi.fn()
+    const wrapper = mount(KXPagingList<Park>, {
+      props: { controller: new ParkListController(), onItemTap: onTap, onItemLongPress: onLong },
+      slots: { item: ({ item }: { item: Park }) => h('div', item.name), separator: () => h('hr') },
+    })
+    await flushPromises()
+    vi.useFakeTimers()
+    const item = wrapper.findAll('.kx-paging-list__item')[1]
+    await item.trigger('pointerdown', { clientX: 5, clientY: 5 })
+    vi.advanceTimersByTime(500)
+    await item.trigger('pointerup')
+    await item.trigger('click')
+    vi.useRealTimers()
+    expect(onLong).toHaveBeenCalledWith(1, parks[1])
+    expect(onTap).not.toHaveBeenCalled()
+  })
+
+  it('a controller restarted from elsewhere shows busy at once and then the new first page', async () => {
+    const c = new ParkListController()
+    mountList(c)
+    await flushPromises()
+    void c.refreshWithAnim()
+    expect(c.refreshController.state.refreshing).toBe(true)
+    await flushPromises()
+    expect(c.requested).toEqual([1, 1])
+    expect(c.refreshController.state.refreshing).toBe(false)
+  })
+
+  it('a list that is mounted anew refreshes from page 1 again', async () => {
+    const c = new ParkListController()
+    mountList(c).unmount()
+    await flushPromises()
+    mountList(c)
+    await flushPromises()
+    expect(c.requested).toEqual([1, 1])
+  })
+
+  it('an empty first page puts the state view in its place; a tap shows loading until the page ends', async () => {
+    const c = new ScriptedController()
+    const wrapper = mountList(c)
+    await flushPromises()
+    const state = () => wrapper.find('[data-testid="paging-state-view"]')
+    expect(state().text()).toBe('暂无数据\n点击重新加载')
+    expect(wrapper.text()).not.toContain('没有更多了')
+
+    let release!: () => void
+    c.gate = new Promise((r) => (release = r))
+    c.next = pageResult({ content: parks.slice(0, 2), total: 2 })
+    await state().find('[role="button"]').trigger('click')
+    await nextTick()
+    expect(state().text()).toBe('加载中...')
+    release()
+    await flushPromises()
+    expect(state().exists()).toBe(false)
+    expect(wrapper.findAll('.park')).toHaveLength(2)
+  })
+})
+
+describe('the state view', () => {
+  it.each([
+    ['an error wins over the empty text', { error: '服务繁忙', emptyText: '暂无数据' }, '服务繁忙\n请点击重试'],
+    ['an empty error gives way to the empty text', { error: '', emptyText: '暂无数据' }, '暂无数据\n点击重新加载'],
+    ['neither leaves the place blank', {}, ''],
+  ])('%s', (_name, props, text) => {
+    const wrapper = mount(PagingStateView, { props: { onRefresh: () => Promise.resolve(), ...props } })
+    expect(wrapper.text()).toBe(text)
+    expect(wrapper.find('[role="button"]').exists()).toBe(text !== '')
+  })
+
+  it('retries through onRefresh and shows the failure text of a failed first page', async () => {
+    const c = new ScriptedController()
+    c.next = pageResult(null, '服务繁忙')
+    const wrapper = mountList(c)
+    await flushPromises()
+    expect(wrapper.text()).toContain('服务繁忙\n请点击重试')
+    c.next = pageResult(null, '网络异常')
+    await wrapper.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('网络异常\n请点击重试')
+  })
+})
+
+describe('KXPagingGrid', () => {
+  it('lays the tiles out in the given columns and reports taps', async () => {
+    const onTap = vi.fn()
+    const Host = defineComponent(() => () =>
+      h(
+        KXPagingGrid<Park>,
+        { controller: new ParkListController(), onItemTap: onTap, gridDelegate: { crossAxisCount: 3, mainAxisSpacing: 20, crossAxisSpacing: 36, childAspectRatio: 0.7 } },
+        { item: ({ item }: { item: Park }) => h('span', item.name) },
+      ),
+    )
+    const wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    const grid = wrapper.find('.kx-paging-grid')
+    expect(grid.attributes('style')).toContain('repeat(3, minmax(0, 1fr))')
+    const tiles = wrapper.findAll('.kx-paging-grid__tile')
+    expect(tiles).toHaveLength(20)
+    await tiles[4].trigger('click')
+    expect(onTap).toHaveBeenCalledWith(4, parks[4])
+  })
+})

@@ -1,0 +1,5 @@
+export { KXDatePicker } from './kx_date_picker'
+export { default as DatePickerView } from './picker_view.vue'
+export { DatePickerViewState, startTime, endTime, type DateParts } from './picker_state'
+export { KXDate } from './common/date'
+export { KXDatePickerMode } from './types'

@@ -1,0 +1,6 @@
+export { default as TagFiltering } from './tag_filtering.vue'
+export { default as KXTagsList } from './kx_tags_list.vue'
+export { default as KXShadowTagsList } from './kx_shadow_tags_list.vue'
+export { default as KxHighLightText } from './kx_high_light_text.vue'
+export { TagFilteringState, TAG_FILTERING_GROUPS, type TagChoice } from './tag_filtering_state'
+export { highLightSpans, type TextSpan } from './high_light'
