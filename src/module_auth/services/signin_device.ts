@@ -32,6 +32,11 @@ export const signinDevice = {
     return false
   },
 
+  /** Dials the tenant's contact number. */
+  phoneCall(value: string): void {
+    window.location.href = `tel:${encodeURIComponent(value)}`
+  },
+
   /** The push service's registration id of this device, when it has one. */
   async pushRegistrationId(): Promise<string | undefined> {
     return undefined
