@@ -4,6 +4,7 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { CompanyListEntity } from '@/module_common/models/company_list_entity'
 import { CommonService } from '@/module_common/network/service/common_service'
+import { RestartWidget } from '@/module_common/widget/restart_widget'
 import { TenantEntity, UserStore } from '@/module_common/store'
 import { logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
@@ -159,9 +160,12 @@ export class ChangeTenantController extends Controller {
     return saved ? refreshed : false
   }
 
-  /** Opened over another page the choice restarts nothing (the root has no restart wrapper) and the page stays. */
   private afterSuccess(): void {
-    if (this.back) return
+    if (this.back) {
+      // The root has no restart wrapper, so this changes nothing: the page stays and "返回" leads back.
+      RestartWidget.restartApp()
+      return
+    }
     void Nav.offNamed(ConfigStore.to.isPark ? PARK_TABBAR_ROUTE : COMPANY_TABBAR_ROUTE)
   }
 
