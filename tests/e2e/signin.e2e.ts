@@ -32,7 +32,8 @@ async function signIn(page: Page, mobile: string) {
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: /^\d+S$/ })).toBeDisabled()
   await page.getByLabel('验证码').fill('1234')
-  await page.getByRole('checkbox').click()
+  await page.getByText('已阅读并同意').click()
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('button', { name: '登录', exact: true }).click()
 
   const tabbar = page.getByTestId('tabbar')

@@ -19,7 +19,7 @@ interface Seen {
   body: unknown
 }
 
-function platform(answer: (seen: Seen) => unknown): Seen[] {
+function platform(answer: (seen: Seen) => Record<string, unknown>): Seen[] {
   const seen: Seen[] = []
   server.use(
     http.all('*/p/api/*', async ({ request }) => {
