@@ -1,0 +1,96 @@
+import { Nav, overlay, registry } from '@/core'
+import { ApiConfig } from '@/module_common/config/api_config'
+import { ConfigStore } from '@/module_common/config/config_store'
+import { CommonService } from '@/module_common/network/service/common_service'
+import { UserStore } from '@/module_common/store/user_store'
+import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
+import { originOf } from '@/platform/web_view'
+import type { BridgeServices, OptionItem } from './js_bridge/bridge_services'
+
+/** What a web view page needs of the app besides its bridge. */
+export interface WebViewPageServices {
+  platformOrigins(): readonly string[]
+  /** The application name appended to the user agent: "velmora." and the edition's service code. */
+  applicationName(): string
+  isMeeting(): boolean
+  documentPreviewPrefix(): string
+  shareSocialH5Link(url: string, title: string, content: string): void
+  openUrl(url: string, options: { preview?: boolean; inAppWebview?: boolean }): void
+  /** Listens to an app event; returns what stops this one listener. */
+  listenEvent(name: string, callback: (payload: Record<string, unknown> | undefined) => void): () => void
+}
+
+/** The files the user picks for a page's upload; none when the sheet is dismissed. */
+async function pickFiles(_multiple: boolean): Promise<File[]> {
+  return []
+}
+
+/** The origins of the six base addresses in force, tenant overrides included. */
+export function platformOrigins(): string[] {
+  const addresses = [ApiConfig.apiBaseUrl, ApiConfig.hostPass, ApiConfig.hostM, ApiConfig.apiCompany, ApiConfig.hostAgent, ApiConfig.apiwww]
+  return [...new Set(addresses.map(originOf).filter((o): o is string => o !== null))]
+}
+
+export const appWebViewServices: WebViewPageServices = {
+  platformOrigins,
+  applicationName: () => `velmora.${registry.maybeFind(ConfigStore)?.serviceCode ?? ''}`,
+  isMeeting: () => registry.maybeFind(ConfigStore)?.isMeeting ?? false,
+  documentPreviewPrefix: () => '',
+  shareSocialH5Link: () => showToast('无分享渠道（微信/钉钉）'),
+  openUrl: (url) => {
+    if (!url) showToast('当前网址不可用')
+    else window.open(url, '_blank', 'noopener')
+  },
+  listenEvent: () => () => {},
+}
+
+export const appBridgeServices: BridgeServices = {
+  platformOrigins,
+  profile: () => {
+    const info = registry.maybeFind(UserStore)?.userInfo
+    if (!info) return {}
+    return {
+      userName: info.userName,
+      accessToken: info.accessToken ?? info.loginEntity?.access_token,
+      tenantId: info.tenantId,
+      userId: info.userId,
+      companyName: info.companyName,
+      companyId: info.companyId,
+      phone: info.phone,
+    }
+  },
+  appCode: () => ApiConfig.appCode,
+  triggerEvent: () => {},
+  phoneCall: (value) => {
+    if (!value) showToast('当前号码不可用')
+    else window.location.href = `tel:${value}`
+  },
+  selectOptions: async (options: OptionItem[], multiple: boolean) => {
+    const { default: sheet } = await import('./widget/options_select_sheet.vue')
+    const answer = await overlay.openModal<string>(sheet, { options, multiple }).result
+    return typeof answer === 'string' ? answer : null
+  },
+  pickDate: async () => null,
+  blurInput: () => {
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  },
+  openUrl: (url) => appWebViewServices.openUrl(url ?? '', {}),
+  isRouteRegistered: (name) => Nav.hasRoute(name),
+  openInBrowser: (url) => {
+    if (!url) showToast('当前链接不可用')
+    else window.open(url, '_blank', 'noopener')
+  },
+  showToast: (text) => showToast(text),
+  navigateBack: () => Nav.back(),
+  pickAndUpload: async (multiple) => {
+    const files = await pickFiles(multiple)
+    if (files.length === 0) return null
+    showLoading()
+    const stored = await CommonService.uploadFiles(files)
+    return stored ? stored.map((f) => f.toJson()) : null
+  },
+  getStoragePermission: async () => true,
+  getMicPermission: async () => false,
+  digitalHuman: () => undefined,
+}

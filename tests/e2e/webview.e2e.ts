@@ -1,0 +1,67 @@
+import { fileURLToPath } from 'node:url'
+import { expect, test } from '@playwright/test'
+import { createServer, type ViteDevServer } from 'vite'
+import { baseURL } from '../../playwright.config'
+
+// The app's full web view runs in a small start page served by the test's own Vite server, which
+// proxies the platform's prefixes to the demo platform: platform pages then share the app's origin,
+// as they do behind the production proxy. The demo platform's own address is another origin.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  process.env.DEMO_ORIGIN = baseURL
+  server = await createServer({
+    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+    root: fileURLToPath(new URL('../harness/webview', import.meta.url)),
+    envDir: fileURLToPath(new URL('../..', import.meta.url)),
+    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + 1010, strictPort: false },
+    logLevel: 'error',
+  })
+  await server.listen()
+  origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+test('a platform page in the full web view gets the user name, shows a toast and closes the page', async ({ page }) => {
+  await page.goto(`${origin}/?other=${encodeURIComponent(baseURL)}`)
+  await page.getByRole('button', { name: '打开服务大厅' }).click()
+
+  const web = page.frameLocator('iframe.in-app-web-view')
+  await expect(page.locator('.kx-webview-full')).toContainText('企业服务大厅')
+  await expect(web.locator('#platform-hint')).toHaveText('已连接园区App（Selvaro）')
+
+  await web.getByRole('button', { name: '获取姓名' }).click()
+  await expect(web.locator('#user-name')).toHaveText('王晓明')
+
+  await web.getByRole('button', { name: '选择办理类型' }).click()
+  await page.getByRole('radio', { name: '场地预约' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(web.locator('#matter-type')).toHaveText('场地预约')
+
+  await web.getByRole('button', { name: '提交预约' }).click()
+  await expect(page.getByRole('alert')).toHaveText('预约已提交：场地预约')
+
+  await web.getByRole('button', { name: '返回App' }).click()
+  await expect(page.locator('.kx-webview-full')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '测试首页' })).toBeVisible()
+})
+
+test('the same page from another origin shows without the bridge and gets no answer', async ({ page }) => {
+  await page.goto(`${origin}/?other=${encodeURIComponent(baseURL)}`)
+  await page.getByRole('button', { name: '打开外部页面' }).click()
+
+  const web = page.frameLocator('iframe.in-app-web-view')
+  await expect(web.locator('h1')).toHaveText('企业服务大厅')
+  await web.getByRole('button', { name: '获取姓名' }).click()
+  await web.getByRole('button', { name: '提交预约' }).click()
+  await page.waitForTimeout(1200)
+  await expect(web.locator('#user-name')).toHaveText('—')
+  await expect(web.locator('#platform-hint')).toHaveText('在园区App中打开可使用全部功能')
+  expect(await web.locator('html').evaluate(() => typeof (window as { QoprApp?: unknown }).QoprApp)).toBe('undefined')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(page.locator('.kx-webview-full')).toHaveCount(1)
+})
