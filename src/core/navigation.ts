@@ -91,9 +91,12 @@ export class NavEntry implements RouteSettings {
     return this.done
   }
 
+  /** Settles once the page's code has arrived (or failed to). */
+  loaded: Promise<void> = Promise.resolve()
+
   /** @internal */
   load(): void {
-    Promise.resolve()
+    this.loaded = Promise.resolve()
       .then(() => this.route.page())
       .then((m) => {
         this.view.value = markRaw(isModule(m) ? m.default : m)

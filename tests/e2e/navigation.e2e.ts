@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
 
 // The navigator is exercised on a small two-page app served from the test's own Vite server, so that
 // no test route ever reaches the app's bundle.
@@ -8,14 +8,7 @@ let server: ViteDevServer
 let origin: string
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('../harness/navigation', import.meta.url)),
-    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + 1000, strictPort: false },
-    logLevel: 'error',
-  })
-  await server.listen()
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  ;({ server, origin } = await startHarness('navigation', 1000))
 })
 
 test.afterAll(async () => {

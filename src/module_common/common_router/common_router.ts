@@ -1,20 +1,79 @@
-import type { RoutePage } from '@/core'
+import type { Binding, RoutePage, Transition } from '@/core'
+import { TrackerMiddleware } from '../middlewares/tracker_middleware'
+import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
 import { NullRouterBinding } from '../pages/null_router/bindings'
 
-export const NULL_ROUTER = '/module_common/pages/null_router'
+/** Route names of the shared pages. */
+export const CommonRoutes = {
+  setting: '/module_common/pages/setting',
+  nullRouter: '/module_common/pages/null_router',
+  webviewFull: '/module_common/pages/kx_webviews/kx_webview_full/index',
+  platformWebview: '/module_common/pages/kx_webviews/kx_platform_webview/index',
+  searchEnterprise: '/module_common/pages/search_enterprise',
+  companySearch: '/module_common/pages/company_search/index',
+  previewImage: '/module_common/pages/preview_image/index',
+  userSignature: '/module_common/pages/user_signature/index',
+  report: '/module_common/pages/report/index',
+  scanCode: '/module_common/pages/scan_code/index',
+  playVideo: '/module_common/pages/play_video/index',
+  selectEnterprise: '/module_common/pages/notice/select_enterprise/index',
+  commonPush: '/module_common/pages/notice/common_push/index',
+  enterpriseTypeList: '/module_common/pages/notice/enterprise_type_list/index',
+  receiveEnterpriseDetail: '/module_enterprise_notice/pages/receive_enterprise_detail',
+  readReceiptDetail: '/module_enterprise_notice/pages/read_receipt_detail',
+} as const
 
 const nullRouterPage = () => import('../pages/null_router/view.vue')
 
-/** The shared pages every module opens by route name. */
+interface PageOf {
+  page: RoutePage['page']
+  binding: Binding
+}
+
+/** A shared page not built yet shows the fallback page under its own route name. */
+const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
+
+function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
+  const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
+  return {
+    name,
+    page: of.page,
+    binding: of.binding,
+    title: options.title,
+    transition: options.transition,
+    middlewares: tracker ? [tracker] : [],
+  }
+}
+
+const NOTICE_SYSTEM = '企业通知'
+
+/** The shared pages every module opens by route name, and the fallback page by its own name. */
 export class CommonRouter {
   private static list: RoutePage[] | null = null
 
   static get commonRoutesList(): RoutePage[] {
-    return (this.list ??= [{ name: NULL_ROUTER, page: nullRouterPage, binding: new NullRouterBinding(), title: 'APP_PAGE_404' }])
+    return (this.list ??= [
+      entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
+      entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
+      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
+      entry(CommonRoutes.companySearch, notYetBuilt(), { title: '平台企业库搜索' }),
+      entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
+      entry(CommonRoutes.userSignature, notYetBuilt(), { title: '手写签名' }),
+      entry(CommonRoutes.report, notYetBuilt(), { title: '举报' }),
+      entry(CommonRoutes.scanCode, notYetBuilt(), { title: '扫码' }),
+      entry(CommonRoutes.playVideo, notYetBuilt(), { title: '播放视频' }),
+      entry(CommonRoutes.selectEnterprise, notYetBuilt(), { title: '选择企业' }),
+      entry(CommonRoutes.commonPush, notYetBuilt(), { title: '推送' }),
+      entry(CommonRoutes.enterpriseTypeList, notYetBuilt(), { title: '选择推送企业' }),
+      entry(CommonRoutes.receiveEnterpriseDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+      entry(CommonRoutes.readReceiptDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+    ])
   }
 
   /** The page for names that no list registers: no title, no middleware, so no page view. */
   static get unknownRoute(): RoutePage {
-    return { name: NULL_ROUTER, page: nullRouterPage, binding: new NullRouterBinding() }
+    return { name: CommonRoutes.nullRouter, page: nullRouterPage, binding: new NullRouterBinding() }
   }
 }

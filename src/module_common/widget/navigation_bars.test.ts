@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import KXNavigationBar from './kx_navigation_bar.vue'
 import KXNavigatorBarFull from './kx_navigator_bar_full.vue'
 import KXNavigationBarWithSearch from './kx_navigation_bar_with_search.vue'
+
+// Vant's bar measures itself up to 300 ms after mounting; let it finish before the DOM goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('KXNavigationBar', () => {
   it.each([

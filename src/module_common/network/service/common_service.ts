@@ -1,5 +1,6 @@
 import { OptionsEntity } from '../../components/kx_drop_down/options_entity'
 import { ConfigStore } from '../../config/config_store'
+import { Settings } from '../../config/settings'
 import { AddressEntity } from '../../models/address_entity'
 import { AdvEntity } from '../../models/adv_entity'
 import { CheckUpdateInfo } from '../../models/check_update_info'
@@ -11,6 +12,7 @@ import { StatisticEntity } from '../../models/statistic'
 import { TagFilteringEntity } from '../../models/tag_filtering'
 import { UserStore } from '../../store'
 import { logError, logInfo } from '../../util/logger'
+import type { TrackerRecord } from '../../util/tracker_util'
 import { dismissLoading, showLoading } from '../../widget/toast/kx_toast'
 import { apiUrl } from '../api/api_url'
 import { asContentList, asFlag, asObject, asPage, asRecord, asRecordList, asText, asTextList } from '../api/data_mapping'
@@ -151,6 +153,19 @@ export class CommonService {
 
   static pushEnterpriseRemind(body: JsonObject): Promise<boolean | null> {
     return kxDio.post(apiUrl`/service-ids/notice/remind`, () => true, body)
+  }
+
+  /**
+   * Sends a tracking record to the log service by GET, its fields as the query (absent ones left out,
+   * a structured parameter as JSON text), on the raw road: no token, no toast, failures lost.
+   */
+  static async track(record: TrackerRecord): Promise<void> {
+    const query: QueryParameters = {}
+    for (const [key, value] of Object.entries(record)) {
+      if (value === undefined || value === null) continue
+      query[key] = typeof value === 'object' ? JSON.stringify(value) : (value as string | number | boolean)
+    }
+    await kxDio.specialRequest(`${Settings.logHost}/logstores/park-4/track`, 'GET', { queryParameters: query })
   }
 
   static pushMsgRead(bizId: string, bizType: string): Promise<string | null> {

@@ -1,0 +1,21 @@
+import { fileURLToPath } from 'node:url'
+import { createServer, type ViteDevServer } from 'vite'
+import { baseURL } from '../../playwright.config'
+
+/**
+ * Serves one of tests/harness/<name> with the app's Vite config: a small test-only app on the real
+ * framework and routes, never built into the app. Platform paths go to the running demo platform.
+ */
+export async function startHarness(name: string, portOffset: number): Promise<{ server: ViteDevServer; origin: string }> {
+  process.env.DEMO_ORIGIN = baseURL
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+    root: fileURLToPath(new URL(`../harness/${name}`, import.meta.url)),
+    // the app's settings (.env) live at the project root
+    envDir: fileURLToPath(new URL('../..', import.meta.url)),
+    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + portOffset, strictPort: false },
+    logLevel: 'error',
+  })
+  await server.listen()
+  return { server, origin: server.resolvedUrls!.local[0].replace(/\/$/, '') }
+}
