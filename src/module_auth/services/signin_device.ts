@@ -1,3 +1,5 @@
+import { Nav } from '@/core'
+import { CommonRoutes } from '@/module_common/common_router/common_router'
 import { UserStore, type UserInfo } from '@/module_common/store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { logInfo } from '@/module_common/util/logger'
@@ -18,9 +20,9 @@ export const signinDevice = {
     if (active instanceof HTMLElement) active.blur()
   },
 
+  /** Opens one of the app's own pages (the agreements) in the full web view. */
   openLink(url: string, title: string): void {
-    void url
-    void title
+    void Nav.toNamed(CommonRoutes.webviewFull, { arguments: { url, shareUrl: url, title, showShare: '0' } })
   },
 
   /** Gives the location service the user's consent and the coordinate type. */
