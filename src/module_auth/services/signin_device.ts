@@ -2,7 +2,9 @@ import { Nav } from '@/core'
 import { CommonRoutes } from '@/module_common/common_router/common_router'
 import { UserStore, type UserInfo } from '@/module_common/store'
 import { CommonService } from '@/module_common/network/service/common_service'
+import { LocationUtil } from '@/module_common/util/location_util'
 import { logInfo } from '@/module_common/util/logger'
+import { phoneCall } from '@/module_common/util/utils'
 
 /** A located place, as far as the location service can tell. */
 export interface LocatedPlace {
@@ -30,13 +32,12 @@ export const signinDevice = {
 
   /** Starts locating; the first place goes to `onPlace`. Answers whether locating could start. */
   async startLocation(onPlace: (place: LocatedPlace) => void): Promise<boolean | undefined> {
-    void onPlace
-    return false
+    return (await new LocationUtil().startBaiduLocation((result) => onPlace({ city: result.city, district: result.district }))) ?? undefined
   },
 
-  /** Dials the tenant's contact number. */
+  /** Dials the tenant's contact number (a choice when it holds several). */
   phoneCall(value: string): void {
-    window.location.href = `tel:${encodeURIComponent(value)}`
+    void phoneCall(value)
   },
 
   /** The push service's registration id of this device, when it has one. */

@@ -6,6 +6,7 @@ import { HostEntity } from '@/module_common/config/host_entity'
 import { startTestApp } from '@/module_common/config/test_start'
 import { LoginEntity, StorageKeys, TenantEntity, UserStore } from '@/module_common/store'
 import { AuthService } from '@/module_auth/services/auth_service'
+import { signinDevice, type LocatedPlace } from '@/module_auth/services/signin_device'
 import { LoginController } from './controller'
 
 vi.mock('@/module_auth/services/auth_service', () => ({
@@ -24,7 +25,7 @@ vi.mock('@/module_auth/services/signin_device', () => ({
     hideKeyboard: () => {},
     openLink: () => {},
     prepareLocation: async () => {},
-    startLocation: async () => false,
+    startLocation: vi.fn(),
     registerPush: async () => {},
   },
 }))
@@ -159,6 +160,31 @@ describe('login page', () => {
     c.state.selectedTenant = tenant({ id: 'other' })
     await c.getPrivateHost(PARK)
     expect(ConfigStore.to.hasPrivateHost).toBe(false)
+  })
+
+  it.each([
+    ['a place with a city: one attempt', true, { city: '苏州市', district: '吴中区' }, 1, '苏州市'],
+    ['a place without a city: one attempt', true, {}, 1, ''],
+    ['no answer yet: tried again, 11 attempts in all', true, null, 11, ''],
+    ['locating could not start: one attempt', null, null, 1, ''],
+  ])('locates for the park list, %s', async (_name, started, place, attempts, city) => {
+    vi.useFakeTimers()
+    const c = await open()
+    vi.mocked(signinDevice.startLocation).mockImplementation(async (onPlace: (p: LocatedPlace) => void) => {
+      if (place) onPlace(place)
+      return started ?? undefined
+    })
+    auth.getNearbyTenant.mockResolvedValue({ content: [tenant({ id: PARK })] } as never)
+    const done = c.chooseTentant()
+    await vi.advanceTimersByTimeAsync(12 * 1100)
+    await done
+    expect(signinDevice.startLocation).toHaveBeenCalledTimes(attempts)
+    expect(auth.getNearbyTenant.mock.calls[0][0]).toMatchObject({ city, stages: ['1', '2', '3', '4'] })
+    expect(c.state.showTenantList).toBe(true)
+    // The list came once: tapping the picker again only hides and shows it.
+    await c.chooseTentant()
+    await c.chooseTentant()
+    expect(auth.getNearbyTenant).toHaveBeenCalledTimes(1)
   })
 
   it('opened with a tenant id hides the picker and fetches that tenant’s host record', async () => {

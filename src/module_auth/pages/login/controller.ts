@@ -90,18 +90,22 @@ export class LoginController extends Controller {
     logInfo(`park search near ${place.city} ${place.district}`)
   }
 
-  /** One locating attempt; retries while no city is known and locating could start. */
+  /** One locating attempt; retries while locating has started but not answered. */
   async getLocationInfo(): Promise<{ city: string; district: string }> {
     await signinDevice.prepareLocation()
     await delay(100)
     const result = { city: '', district: '' }
+    let answered = false
     const started =
       (await signinDevice.startLocation((place) => {
+        answered = true
         result.city = place.city ?? ''
         result.district = place.district ?? ''
       })) ?? false
     await delay(1000)
-    if (result.city === '' && started && this.locationRetries < MAX_LOCATION_RETRIES) {
+    // Only a locating that has not answered yet is tried again: a place without a city (a browser
+    // cannot name one) would come back the same each time.
+    if (result.city === '' && started && !answered && this.locationRetries < MAX_LOCATION_RETRIES) {
       this.locationRetries++
       return this.getLocationInfo()
     }
