@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   defaultMaxText,
   defaultText,
-  isImageUrl,
   isNumber,
-  matchingFileIcon,
   listsContainSameElements,
   productRandomImage,
   safeGetListItem,
@@ -161,28 +159,3 @@ describe('throttle', () => {
   })
 })
 
-describe('file tests', () => {
-  it.each<[string | null, boolean]>([
-    ['https://a.cn/x.png', true],
-    ['https://a.cn/IMG_1.JPG', true],
-    ['https://a.cn/x.jpe', true],
-    ['https://a.cn/x.png?v=1', false],
-    ['https://a.cn/x.pdf', false],
-    [null, false],
-  ])('isImageUrl(%j) is %s', (address, out) => {
-    expect(isImageUrl(address)).toBe(out)
-  })
-
-  it.each<[string, string | undefined, string]>([
-    ['', '文件夹', 'attachment_nomatch.png'],
-    ['https://a.cn/报告.docx', undefined, 'attachment_word.png'],
-    ['https://a.cn/A.XLSX', undefined, 'attachment_xls.png'],
-    ['https://a.cn/a.pdf', undefined, 'attachment_pdf.png'],
-    ['说明.txt', undefined, 'attachment_txt.png'],
-    ['https://a.cn/a.jpeg', undefined, 'attachment_pic.png'],
-    ['资料', '文件夹', 'attachment_folder.png'],
-    ['https://a.cn/a.zip', undefined, 'attachment_nomatch.png'],
-  ])('matchingFileIcon(%j, %j) is %s', (text, type, icon) => {
-    expect(matchingFileIcon(text, type)).toBe(`packages/module_common/assets/images/${icon}`)
-  })
-})

@@ -241,29 +241,6 @@ export function throttle(callback: () => void, ms = THROTTLE_MS): () => void {
   }
 }
 
-const IMAGE_SUFFIXES = ['.jpg', '.jpeg', '.jpe', '.png', '.bmp', '.gif']
-
-/** Whether an address names a picture by its ending (compared in lower case: "IMG_1.JPG" is one). */
-export function isImageUrl(address: string | null | undefined): boolean {
-  const a = (address ?? '').toLowerCase()
-  return IMAGE_SUFFIXES.some((s) => a.endsWith(s))
-}
-
-const FILE_ICON = 'packages/module_common/assets/images/'
-
-/** The attachment icon for a text naming the file (its address, else its name) and its type. */
-export function matchingFileIcon(text: string, fileType?: string | null): string {
-  const t = text.toLowerCase()
-  if (t === '') return `${FILE_ICON}attachment_nomatch.png`
-  if (t.includes('.doc')) return `${FILE_ICON}attachment_word.png`
-  if (t.includes('.xls')) return `${FILE_ICON}attachment_xls.png`
-  if (t.includes('.pdf')) return `${FILE_ICON}attachment_pdf.png`
-  if (t.includes('.txt')) return `${FILE_ICON}attachment_txt.png`
-  if (t.includes('.png') || t.includes('.jpg') || t.includes('.jpeg')) return `${FILE_ICON}attachment_pic.png`
-  if (fileType === '文件夹') return `${FILE_ICON}attachment_folder.png`
-  return `${FILE_ICON}attachment_nomatch.png`
-}
-
 /* Device helpers: dialling, the clipboard, sharing pages to WeChat and DingTalk. */
 
 /** Separators of several numbers in one contact field, tried in this order. */

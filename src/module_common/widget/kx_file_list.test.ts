@@ -5,8 +5,8 @@ import { Nav } from '@/core'
 import { CommonFileEntity } from '../models/file'
 
 const opened = vi.hoisted(() => [] as Array<[string, unknown]>)
-vi.mock('../util/utils', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../util/utils')>()),
+vi.mock('../util/open_url', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../util/open_url')>()),
   openUrl: async (url: string, options: unknown) => {
     opened.push([url, options])
   },

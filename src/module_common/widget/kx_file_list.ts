@@ -1,5 +1,5 @@
 import type { CommonFileEntity } from '../models/file'
-import { isImageUrl } from '../util/utils'
+import { isImageUrl } from '../util/open_url'
 
 export interface SortedFiles {
   pictures: CommonFileEntity[]

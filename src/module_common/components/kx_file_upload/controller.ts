@@ -4,7 +4,7 @@ import type { CommonFileEntity } from '../../models/file'
 import { CancelToken } from '../../network/dio_client'
 import { CommonService, type PickedFile } from '../../network/service/common_service'
 import { openImagePreview } from '../../util/preview_image'
-import { isImageUrl } from '../../util/utils'
+import { isImageUrl } from '../../util/open_url'
 import { showLoading } from '../../widget/toast/kx_toast'
 
 export const KX_FILE_UPLOAD_TAG = 'kx_file_upload_'

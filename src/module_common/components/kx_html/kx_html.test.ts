@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import { Nav } from '@/core'
 
 const opened = vi.hoisted(() => [] as Array<[string, unknown]>)
-vi.mock('../../util/utils', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/utils')>()),
+vi.mock('../../util/open_url', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/open_url')>()),
   openUrl: async (url: string, options: unknown) => {
     opened.push([url, options])
   },
