@@ -65,3 +65,16 @@ test('the same page from another origin shows without the bridge and gets no ans
   await expect(page.getByRole('alert')).toHaveCount(0)
   await expect(page.locator('.kx-webview-full')).toHaveCount(1)
 })
+
+test('a navigation inside the web view gets the bridge again, and the bar follows the document title', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '打开园区资讯' }).click()
+  const web = page.frameLocator('iframe.in-app-web-view')
+  await expect(web.locator('#greeting')).toHaveText('王晓明，欢迎阅读园区资讯')
+  await expect(page.locator('.kx-navigation-bar')).toContainText('星河园区 2025 招商推介会')
+
+  await web.getByRole('link', { name: '进入企业服务大厅' }).click()
+  await expect(page.locator('.kx-navigation-bar')).toContainText('企业服务大厅')
+  await web.getByRole('button', { name: '获取企业信息' }).click()
+  await expect(web.locator('#company-name')).toHaveText('苏州星火智能科技有限公司')
+})

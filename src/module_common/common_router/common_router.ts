@@ -1,5 +1,6 @@
 import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
+import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
 import { NullRouterBinding } from '../pages/null_router/bindings'
 
 /** Route names of the shared pages. */
@@ -54,7 +55,7 @@ export class CommonRouter {
     return (this.list ??= [
       entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
-      entry(CommonRoutes.webviewFull, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, notYetBuilt(), { title: '平台企业库搜索' }),

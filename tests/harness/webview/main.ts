@@ -8,7 +8,6 @@ import { Global } from '../../../src/module_common/config/global'
 import { UserInfo } from '../../../src/module_common/store/user_info'
 import { UserStore } from '../../../src/module_common/store/user_store'
 import { appRoutes, unknownRoute } from '../../../src/project_company/app_routes'
-import { KxWebviewFullBinding } from '../../../src/module_common/pages/kx_webviews/kx_webview_full/bindings'
 
 const WEBVIEW_FULL = '/module_common/pages/kx_webviews/kx_webview_full/index'
 const PAGE = '/p/m/h5/service/index.html'
@@ -21,6 +20,7 @@ const StartPage = defineComponent(() => {
       h('h1', '测试首页'),
       h('button', { type: 'button', onClick: () => open(`${location.origin}${PAGE}`) }, '打开服务大厅'),
       h('button', { type: 'button', onClick: () => open(`${otherOrigin}${PAGE}`) }, '打开外部页面'),
+      h('button', { type: 'button', onClick: () => open(`${location.origin}/p/m/park/news/1`) }, '打开园区资讯'),
     ])
 })
 
@@ -28,11 +28,5 @@ await Global.init()
 await UserStore.to.saveProfile(
   UserInfo.fromJson({ userName: '王晓明', accessToken: 'demo-token', tenantId: '1520000000000000001', companyName: '苏州星火智能科技有限公司', phone: '13812345678' }),
 )
-const fullWebView = {
-  name: WEBVIEW_FULL,
-  page: () => import('../../../src/module_common/pages/kx_webviews/kx_webview_full/view.vue'),
-  binding: new KxWebviewFullBinding(),
-  transition: 'none' as const,
-}
-Nav.setRoutes([...appRoutes(), fullWebView, { name: '/', page: () => StartPage }], { fallback: unknownRoute() })
+Nav.setRoutes([...appRoutes(), { name: '/', page: () => StartPage }], { fallback: unknownRoute() })
 createApp(defineComponent(() => () => [h(NavigatorView), h(OverlayView)])).mount('#app')

@@ -3,9 +3,11 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
+import { EventBus } from '@/module_common/util/event_bus'
+import { KXDatePicker, KXDatePickerMode } from '@/module_common/widget/datepicker'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { originOf } from '@/platform/web_view'
-import type { BridgeServices, OptionItem } from './js_bridge/bridge_services'
+import type { BridgeServices, DatePickerMode, OptionItem } from './js_bridge/bridge_services'
 
 /** What a web view page needs of the app besides its bridge. */
 export interface WebViewPageServices {
@@ -18,6 +20,13 @@ export interface WebViewPageServices {
   openUrl(url: string, options: { preview?: boolean; inAppWebview?: boolean }): void
   /** Listens to an app event; returns what stops this one listener. */
   listenEvent(name: string, callback: (payload: Record<string, unknown> | undefined) => void): () => void
+}
+
+const PICKER_MODES: Record<DatePickerMode, KXDatePickerMode> = {
+  year: KXDatePickerMode.year,
+  month: KXDatePickerMode.month,
+  date: KXDatePickerMode.date,
+  datetime: KXDatePickerMode.dateTime,
 }
 
 /** The files the user picks for a page's upload; none when the sheet is dismissed. */
@@ -41,7 +50,7 @@ export const appWebViewServices: WebViewPageServices = {
     if (!url) showToast('当前网址不可用')
     else window.open(url, '_blank', 'noopener')
   },
-  listenEvent: () => () => {},
+  listenEvent: (name, callback) => registry.maybeFind(EventBus)?.listenEvent(name, (args) => callback(args)) ?? (() => {}),
 }
 
 export const appBridgeServices: BridgeServices = {
@@ -60,7 +69,7 @@ export const appBridgeServices: BridgeServices = {
     }
   },
   appCode: () => ApiConfig.appCode,
-  triggerEvent: () => {},
+  triggerEvent: (name, args) => registry.maybeFind(EventBus)?.triggerEvent(name, args),
   phoneCall: (value) => {
     if (!value) showToast('当前号码不可用')
     else window.location.href = `tel:${value}`
@@ -70,7 +79,10 @@ export const appBridgeServices: BridgeServices = {
     const answer = await overlay.openModal<string>(sheet, { options, multiple }).result
     return typeof answer === 'string' ? answer : null
   },
-  pickDate: async () => null,
+  pickDate: (mode) =>
+    new Promise<Date | null>((resolve) =>
+      KXDatePicker.showPicker({ mode: PICKER_MODES[mode], onConfirm: (value) => resolve(value), onCancel: () => resolve(null) }),
+    ),
   blurInput: () => {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()

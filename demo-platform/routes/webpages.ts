@@ -1,0 +1,87 @@
+import type { RouteModule } from '../context'
+
+// The mobile web site's park news pages, as the app opens them from the home page's banners. They talk
+// to the app through the bridge like the platform's own pages: the reader's name, sign-up, back.
+
+interface NewsArticle {
+  title: string
+  date: string
+  paragraphs: string[]
+}
+
+const NEWS: Record<string, NewsArticle> = {
+  '1': {
+    title: '星河园区 2025 招商推介会',
+    date: '2025-03-18',
+    paragraphs: [
+      '星河园区 2025 招商推介会将于 3 月 28 日在园区会展中心举行，重点推介智能制造、生物医药和新一代信息技术三大产业方向。',
+      '会上将发布园区最新的产业扶持政策，并开放人才公寓、标准厂房和研发办公载体的现场预约。',
+      '入驻企业可在线报名参会，报名成功后由园区服务中心电话确认。',
+    ],
+  },
+  '2': {
+    title: '园区企业服务中心春节值班安排',
+    date: '2025-01-20',
+    paragraphs: ['春节期间园区企业服务中心照常提供应急服务，值班电话 0512-66881234。', '工商、税务等窗口业务节后第一个工作日恢复办理。'],
+  },
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+function newsPage(article: NewsArticle): string {
+  const body = article.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n      ')
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+  <title>${escapeHtml(article.title)}</title>
+  <link rel="stylesheet" href="/p/m/h5/css/page.css">
+  <style>
+    article { background: #fff; margin: 12px; border-radius: 10px; padding: 16px; line-height: 1.7; }
+    article h1 { font-size: 19px; margin: 0 0 6px; }
+    article time { color: #999; font-size: 12px; }
+    #greeting { color: #2f6bff; font-size: 13px; margin: 10px 0 0; min-height: 1em; }
+    .links { padding: 0 16px 24px; }
+    .links a { color: #2f6bff; }
+  </style>
+</head>
+<body>
+  <article>
+    <h1>${escapeHtml(article.title)}</h1>
+    <time>${escapeHtml(article.date)}</time>
+    <p id="greeting"></p>
+      ${body}
+    <div class="actions">
+      <button id="btn-signup" type="button">报名参会</button>
+      <button id="btn-back" type="button" class="plain">返回</button>
+    </div>
+  </article>
+  <p class="links"><a href="/p/m/h5/service/index.html">进入企业服务大厅</a></p>
+  <script src="/p/m/h5/js/qopr_bridge.js"></script>
+  <script>
+    AppBridge.call('getUserName', null, function (name) {
+      if (name) document.getElementById('greeting').textContent = name + '，欢迎阅读园区资讯';
+    });
+    document.getElementById('btn-signup').onclick = function () {
+      AppBridge.call('getUserInfo', null, function (text) {
+        var info = JSON.parse(text);
+        AppBridge.call('showToast', '已为' + (info.companyName || '您的企业') + '报名，请留意园区来电');
+      });
+    };
+    document.getElementById('btn-back').onclick = function () { AppBridge.call('navigateBack'); };
+  </script>
+</body>
+</html>`
+}
+
+const routes: RouteModule = (app) => {
+  app.get<{ Params: { id: string } }>('/p/m/park/news/:id', async (req, reply) => {
+    const article = NEWS[req.params.id]
+    if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>资讯不存在或已下线</p>')
+    return reply.type('text/html; charset=utf-8').send(newsPage(article))
+  })
+}
+export default routes
