@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_LOG_HOST: string
   /** The three special tenant ids, comma-separated. */
   readonly VITE_SPECIAL_TENANT_IDS: string
+  readonly VITE_DINGTALK_APP_ID: string
+  readonly VITE_DINGTALK_PACKAGE_ID: string
+  readonly VITE_TENCENT_MAP_KEY: string
 }
 
 interface ImportMeta {

@@ -68,6 +68,18 @@ export const Settings = {
   get logHost(): string {
     return resolveAddress(env.VITE_LOG_HOST)
   },
+  /** The application id that DingTalk issued for the app. */
+  get dingtalkAppId(): string {
+    return (env.VITE_DINGTALK_APP_ID ?? '').trim()
+  },
+  /** The package id registered with the DingTalk application id. */
+  get dingtalkPackageId(): string {
+    return (env.VITE_DINGTALK_PACKAGE_ID ?? '').trim() || 'com.trevane.veldmark'
+  },
+  /** The developer key that Tencent issued for the app's map links. */
+  get tencentMapKey(): string {
+    return (env.VITE_TENCENT_MAP_KEY ?? '').trim()
+  },
   /** The tenants that get the policy home as their second tab. */
   get specialTenantIds(): readonly string[] {
     return list(env.VITE_SPECIAL_TENANT_IDS)
