@@ -4,7 +4,9 @@ import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
 import { KXSelectMultipleBottomSheet, KXSelectSingleBottomSheet } from '@/module_common/util/alert_sheets'
+import { openInBrowser } from '@/module_common/util/app_redirect'
 import { EventBus } from '@/module_common/util/event_bus'
+import { documentPreviewPrefix, openUrl } from '@/module_common/util/open_url'
 import { PermissionUtil } from '@/module_common/util/permission_util'
 import { phoneCall, shareSocialH5Link } from '@/module_common/util/utils'
 import { KXDatePicker, KXDatePickerMode } from '@/module_common/widget/datepicker'
@@ -49,12 +51,9 @@ export const appWebViewServices: WebViewPageServices = {
   platformOrigins,
   applicationName: () => `velmora.${registry.maybeFind(ConfigStore)?.serviceCode ?? ''}`,
   isMeeting: () => registry.maybeFind(ConfigStore)?.isMeeting ?? false,
-  documentPreviewPrefix: () => '',
+  documentPreviewPrefix,
   shareSocialH5Link: (url, title, content) => void shareSocialH5Link(url, title, content),
-  openUrl: (url) => {
-    if (!url) showToast('当前网址不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  openUrl: (url, options) => void openUrl(url, options),
   listenEvent: (name, callback) => registry.maybeFind(EventBus)?.listenEvent(name, (args) => callback(args)) ?? (() => {}),
 }
 
@@ -89,12 +88,9 @@ export const appBridgeServices: BridgeServices = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
-  openUrl: (url) => appWebViewServices.openUrl(url ?? '', {}),
+  openUrl: (url, options) => void openUrl(url, options),
   isRouteRegistered: (name) => Nav.hasRoute(name),
-  openInBrowser: (url) => {
-    if (!url) showToast('当前链接不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  openInBrowser: (url) => void openInBrowser(url),
   showToast: (text) => showToast(text),
   navigateBack: () => Nav.back(),
   pickAndUpload: async (multiple) => {
