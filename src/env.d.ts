@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_API_WWW: string
   readonly VITE_ASSET_HOST: string
   readonly VITE_LOG_HOST: string
+  readonly VITE_DOC_PREVIEW_HOST: string
   /** The three special tenant ids, comma-separated. */
   readonly VITE_SPECIAL_TENANT_IDS: string
   readonly VITE_DINGTALK_APP_ID: string
