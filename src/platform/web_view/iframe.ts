@@ -64,11 +64,6 @@ export class IframeWebView implements WebViewController {
     return doc && doc.location.href !== 'about:blank' ? doc.location.href : null
   }
 
-  /** Whether the frame currently shows a platform document with the engine in place. */
-  get servesPlatformDocument(): boolean {
-    return this.servedWindow() !== null
-  }
-
   private accessibleDocument(): Document | null {
     try {
       return this.iframe.contentDocument
