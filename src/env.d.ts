@@ -10,11 +10,15 @@ interface ImportMetaEnv {
   readonly VITE_API_WWW: string
   readonly VITE_ASSET_HOST: string
   readonly VITE_LOG_HOST: string
+  readonly VITE_DOC_PREVIEW_HOST: string
   /** The three special tenant ids, comma-separated. */
   readonly VITE_SPECIAL_TENANT_IDS: string
   readonly VITE_DINGTALK_APP_ID: string
   readonly VITE_DINGTALK_PACKAGE_ID: string
   readonly VITE_TENCENT_MAP_KEY: string
+  /** Filing numbers shown under the login page, by edition. */
+  readonly VITE_COMPANY_FILING_NUMBER?: string
+  readonly VITE_PARK_FILING_NUMBER?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,7 @@
 import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
 import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
+import { CompanySearchBinding } from '../pages/company_search/bindings'
 import { NullRouterBinding } from '../pages/null_router/bindings'
 
 /** Route names of the shared pages. */
@@ -58,7 +59,7 @@ export class CommonRouter {
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
-      entry(CommonRoutes.companySearch, notYetBuilt(), { title: '平台企业库搜索' }),
+      entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
       entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
       entry(CommonRoutes.userSignature, notYetBuilt(), { title: '手写签名' }),
       entry(CommonRoutes.report, notYetBuilt(), { title: '举报' }),

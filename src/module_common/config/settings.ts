@@ -64,6 +64,10 @@ export const Settings = {
   get assetHost(): string {
     return resolveAddress(env.VITE_ASSET_HOST)
   },
+  /** Origin of the document-preview service; a file's preview page is this + "/imm/preview?doc=" + its address. */
+  get docPreviewHost(): string {
+    return resolveAddress(env.VITE_DOC_PREVIEW_HOST)
+  },
   /** Host of the log service that receives tracking records. */
   get logHost(): string {
     return resolveAddress(env.VITE_LOG_HOST)

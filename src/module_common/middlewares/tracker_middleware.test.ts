@@ -105,6 +105,7 @@ describe('stripTokens', () => {
     ['https://h.cn/p?appToken=xyz', 'https://h.cn/p'],
     ['https://h.cn/p?access_token=1&token=2&b=3#top', 'https://h.cn/p?b=3#top'],
     ['https://h.cn/p?%61ppToken=1&keep=token', 'https://h.cn/p?keep=token'],
+    ['https://h.cn/form/more4?formId=1&informant=%E5%BC%A0&informantPhone=138&isAndroid=1', 'https://h.cn/form/more4?formId=1&isAndroid=1'],
     ['https://h.cn/p', 'https://h.cn/p'],
   ])('%s -> %s', (input, output) => {
     expect(stripTokens(input)).toBe(output)

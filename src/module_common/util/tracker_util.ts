@@ -84,10 +84,10 @@ function send(record: TrackerRecord): void {
   }
 }
 
-/** Names of address parameters that carry a credential and must not reach the log. */
-const TOKEN_PARAM = /token/i
+/** Names of address parameters that carry a credential or personal data and must not reach the log. */
+const TOKEN_PARAM = /token|^(informant|informantPhone|phone|mobile|userName)$/i
 
-/** The address without its token parameters ("appToken", "access_token" …); other text as it is. */
+/** The address without its token and personal parameters ("appToken", "informantPhone" …). */
 export function stripTokens(address: string): string {
   const q = address.indexOf('?')
   if (q < 0) return address

@@ -1,0 +1,63 @@
+import { Nav } from '@/core'
+import { CommonRoutes } from '@/module_common/common_router/common_router'
+import { UserStore, type UserInfo } from '@/module_common/store'
+import { CommonService } from '@/module_common/network/service/common_service'
+import { LocationUtil } from '@/module_common/util/location_util'
+import { logInfo } from '@/module_common/util/logger'
+import { phoneCall } from '@/module_common/util/utils'
+
+/** A located place, as far as the location service can tell. */
+export interface LocatedPlace {
+  city?: string
+  district?: string
+}
+
+/**
+ * What the sign-in pages ask of the device and of the app around them: the keyboard, link opening,
+ * location and the push registration. One object, so that tests can play each part.
+ */
+export const signinDevice = {
+  hideKeyboard(): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  },
+
+  /** Opens one of the app's own pages (the agreements) in the full web view. */
+  openLink(url: string, title: string): void {
+    void Nav.toNamed(CommonRoutes.webviewFull, { arguments: { url, shareUrl: url, title, showShare: '0' } })
+  },
+
+  /** Gives the location service the user's consent and the coordinate type. */
+  async prepareLocation(): Promise<void> {},
+
+  /** Starts locating; the first place goes to `onPlace`. Answers whether locating could start. */
+  async startLocation(onPlace: (place: LocatedPlace) => void): Promise<boolean | undefined> {
+    return (await new LocationUtil().startBaiduLocation((result) => onPlace({ city: result.city, district: result.district }))) ?? undefined
+  },
+
+  /** Dials the tenant's contact number (a choice when it holds several). */
+  phoneCall(value: string): void {
+    void phoneCall(value)
+  },
+
+  /** The push service's registration id of this device, when it has one. */
+  async pushRegistrationId(): Promise<string | undefined> {
+    return undefined
+  },
+
+  /** Switches the push service's consent on or off. */
+  setPushAuth(granted: boolean): void {
+    void granted
+  },
+
+  /** Sends the device's push id to the platform and keeps it in the profile; runs beside the login. */
+  async registerPush(profile: UserInfo): Promise<void> {
+    const id = await this.pushRegistrationId()
+    if (!id) return
+    logInfo(`register Jpush id = ${id}`)
+    profile.deviceId = id
+    void UserStore.to.saveProfile(profile)
+    const answer = await CommonService.registerJpush(id)
+    logInfo(`register Jpush answer: ${answer ?? ''}`)
+  },
+}

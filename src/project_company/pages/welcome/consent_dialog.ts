@@ -1,0 +1,14 @@
+import { h } from 'vue'
+import { KXCardDialog } from '@/module_common/util/alert_util'
+import ConsentContent from './consent_content.vue'
+
+/** The first-start consent: a card dialog that a tap outside does not close. */
+export function showConsentDialog(actions: { onDisagree: () => void; onAgree: () => void }): void {
+  KXCardDialog('同意协议并继续？', () => h(ConsentContent), {
+    barrierDismissible: false,
+    leftText: '不同意',
+    leftClick: actions.onDisagree,
+    rightText: '同意并继续',
+    rightClick: actions.onAgree,
+  })
+}

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The demo platform accepts the SMS code 1234 for every number; the first park has one company of the
+// demo user, so the login goes straight on to the tab bar.
+const PARK = '苏州星湖科技产业园'
+const COMPANY = '苏州恒拓智能制造有限公司'
+
+interface LoggedRequest {
+  method: string
+  path: string
+  body: unknown
+}
+
+async function requests(page: Page): Promise<LoggedRequest[]> {
+  return (await page.request.get('/__demo/requests')).json()
+}
+
+async function acceptConsent(page: Page) {
+  await page.goto('/')
+  await expect(page.getByText('同意协议并继续？')).toBeVisible()
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.getByText('欢迎来到Selvaro')).toBeVisible()
+}
+
+async function signIn(page: Page, mobile: string) {
+  await acceptConsent(page)
+  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
+  await page.getByRole('option', { name: PARK }).click()
+  await expect(page.getByRole('listbox')).toBeHidden()
+
+  await page.getByLabel('手机号').fill(mobile)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: /^\d+S$/ })).toBeDisabled()
+  await page.getByLabel('验证码').fill('1234')
+  await page.getByText('已阅读并同意').click()
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+
+  const tabbar = page.getByTestId('tabbar')
+  await expect(tabbar).toContainText(PARK)
+  await expect(tabbar).toContainText(COMPANY)
+}
+
+test('first start: consent, SMS login into a park with one company, the tab bar; a reload starts logged in', async ({ page }) => {
+  await page.request.delete('/__demo/requests')
+  await signIn(page, '13800138000')
+
+  const sent = await requests(page)
+  const sms = sent.find((r) => r.path.endsWith('/service-auth/code/sendShortMessage'))
+  expect(sms?.body).toMatchObject({ mobileNo: '13800138000', smsType: 'LOGIN', applicationCode: 'APP000050' })
+  expect(sent.map((r) => r.path)).toEqual(
+    expect.arrayContaining([
+      '/p/api/service-auth/user/oauth/smsVerifyCodeLogin',
+      '/p/api/service-admin/tenant/queryCompanyTenantSelectionByUser',
+      '/p/api/service-auth/user/oauth/idsLoginByTenantApp',
+      '/p/api/service-auth/user/oauth/refresh_token_app',
+    ]),
+  )
+
+  await page.request.delete('/__demo/requests')
+  await page.reload()
+  await expect(page.getByTestId('tabbar')).toContainText(COMPANY)
+  await expect(page.getByText('同意协议并继续？')).toBeHidden()
+  expect((await requests(page)).map((r) => r.path)).toContain('/p/api/service-auth/user/oauth/refresh_token_app')
+})
+
+test('a CODE_401 answer to the refresh at start lands on the login page, which stays', async ({ page }) => {
+  await signIn(page, '13900139000')
+  await page.request.post('/__demo/auth/revoke', { data: { mobile: '13900139000' } })
+
+  await page.reload()
+  await expect(page.getByText('欢迎来到Selvaro')).toBeVisible()
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+  // Nothing opens the tab bar after the logout.
+  await page.waitForTimeout(1500)
+  await expect(page.getByTestId('tabbar')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+})
+
+test('declining the consent leaves the app, and the next start asks again', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '不同意' }).click()
+  await expect(page.getByTestId('app-exited')).toBeVisible()
+  await page.reload()
+  await expect(page.getByText('同意协议并继续？')).toBeVisible()
+})
