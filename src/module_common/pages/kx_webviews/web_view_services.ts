@@ -3,6 +3,9 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
+import { openInBrowser } from '@/module_common/util/app_redirect'
+import { documentPreviewPrefix, openUrl } from '@/module_common/util/open_url'
+import { shareSocialH5Link } from '@/module_common/util/utils'
 import { EventBus } from '@/module_common/util/event_bus'
 import { KXDatePicker, KXDatePickerMode } from '@/module_common/widget/datepicker'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
@@ -44,12 +47,9 @@ export const appWebViewServices: WebViewPageServices = {
   platformOrigins,
   applicationName: () => `velmora.${registry.maybeFind(ConfigStore)?.serviceCode ?? ''}`,
   isMeeting: () => registry.maybeFind(ConfigStore)?.isMeeting ?? false,
-  documentPreviewPrefix: () => '',
-  shareSocialH5Link: () => showToast('无分享渠道（微信/钉钉）'),
-  openUrl: (url) => {
-    if (!url) showToast('当前网址不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  documentPreviewPrefix,
+  shareSocialH5Link: (url, title, content) => void shareSocialH5Link(url, title, content),
+  openUrl: (url, options) => void openUrl(url, options),
   listenEvent: (name, callback) => registry.maybeFind(EventBus)?.listenEvent(name, (args) => callback(args)) ?? (() => {}),
 }
 
@@ -87,12 +87,9 @@ export const appBridgeServices: BridgeServices = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
-  openUrl: (url) => appWebViewServices.openUrl(url ?? '', {}),
+  openUrl: (url, options) => void openUrl(url, options),
   isRouteRegistered: (name) => Nav.hasRoute(name),
-  openInBrowser: (url) => {
-    if (!url) showToast('当前链接不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  openInBrowser: (url) => void openInBrowser(url),
   showToast: (text) => showToast(text),
   navigateBack: () => Nav.back(),
   pickAndUpload: async (multiple) => {
