@@ -91,12 +91,11 @@ export class NavEntry implements RouteSettings {
     return this.done
   }
 
-  /** Settles once the page's code has arrived (or failed to). */
-  loaded: Promise<void> = Promise.resolve()
+  private loading: Promise<void> | null = null
 
-  /** @internal */
-  load(): void {
-    this.loaded = Promise.resolve()
+  /** Fetches the page's code (once; the navigator view asks when it first shows the entry). */
+  load(): Promise<void> {
+    return (this.loading ??= Promise.resolve()
       .then(() => this.route.page())
       .then((m) => {
         this.view.value = markRaw(isModule(m) ? m.default : m)
@@ -104,7 +103,12 @@ export class NavEntry implements RouteSettings {
       .catch((err: unknown) => {
         console.error(`page of ${this.name} failed to load`, err)
         this.loadError.value = err
-      })
+      }))
+  }
+
+  /** Settles once the page's code has arrived (or failed to); starts fetching it if need be. */
+  get loaded(): Promise<void> {
+    return this.load()
   }
 
   /** @internal Disposes the entry's controllers, newest first, then hands the result to the opener. */
@@ -326,7 +330,6 @@ export class Navigator {
     const gone = new Set(removed)
     const kept = this.stack.filter((e) => !gone.has(e))
     this.stack.splice(0, this.stack.length, ...kept, entry)
-    entry.load()
     for (const e of removed) e.close(undefined)
     for (const middleware of entry.route.middlewares ?? []) middleware.onPageOpened?.(entry)
     this.changed()
