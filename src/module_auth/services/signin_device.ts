@@ -5,6 +5,7 @@ import { CommonService } from '@/module_common/network/service/common_service'
 import { LocationUtil } from '@/module_common/util/location_util'
 import { logInfo } from '@/module_common/util/logger'
 import { phoneCall } from '@/module_common/util/utils'
+import { push } from '@/platform/push'
 
 /** A located place, as far as the location service can tell. */
 export interface LocatedPlace {
@@ -41,13 +42,13 @@ export const signinDevice = {
   },
 
   /** The push service's registration id of this device, when it has one. */
-  async pushRegistrationId(): Promise<string | undefined> {
-    return undefined
+  async pushRegistrationId(): Promise<string | null> {
+    return push.platform.getRegistrationId()
   },
 
   /** Switches the push service's consent on or off. */
   setPushAuth(granted: boolean): void {
-    void granted
+    push.platform.setAuth(granted)
   },
 
   /** Sends the device's push id to the platform and keeps it in the profile; runs beside the login. */

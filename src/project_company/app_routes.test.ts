@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { appRoutes, unknownRoute } from './app_routes'
+
+describe('route table', () => {
+  const routes = appRoutes()
+
+  it('starts with the shell, then the sign-in routes, then the common pages', () => {
+    expect(routes.slice(0, 5).map((r) => [r.name, r.title])).toEqual([
+      ['/', '欢迎页'],
+      ['/project_company/tabbar', undefined],
+      ['/module_auth/pages/login', '登录'],
+      ['/module_auth/pages/change_tenant', '选租户'],
+      ['/module_auth/pages/search_tenant', '搜索租户'],
+    ])
+    expect(routes.slice(5).every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
+  })
+
+  it('tracks every shell and sign-in page but the tab bar, which opens without a transition', () => {
+    const [welcome, tabbar, ...auth] = routes.slice(0, 5)
+    for (const r of [welcome, ...auth]) expect(r.middlewares?.map((m) => m instanceof TrackerMiddleware)).toEqual([true])
+    expect([tabbar.middlewares ?? [], tabbar.transition]).toEqual([[], 'none'])
+  })
+
+  it('shows the fallback page for names no list holds', () => {
+    expect(unknownRoute().name).toBe('/module_common/pages/null_router')
+    expect(routes.some((r) => r.name === '/project_park/tabbar')).toBe(false)
+  })
+})
