@@ -66,7 +66,7 @@ test('the same page from another origin shows without the bridge and gets no ans
   await expect(page.locator('.kx-webview-full')).toHaveCount(1)
 })
 
-test('a navigation inside the web view gets the bridge again, and the bar follows the document title', async ({ page }) => {
+test('a navigation inside the web view gets the bridge again, the bar follows its title and back still closes the page', async ({ page }) => {
   await page.goto(`${origin}/`)
   await page.getByRole('button', { name: '打开园区资讯' }).click()
   const web = page.frameLocator('iframe.in-app-web-view')
@@ -77,4 +77,29 @@ test('a navigation inside the web view gets the bridge again, and the bar follow
   await expect(page.locator('.kx-navigation-bar')).toContainText('企业服务大厅')
   await web.getByRole('button', { name: '获取企业信息' }).click()
   await expect(web.locator('#company-name')).toHaveText('苏州星火智能科技有限公司')
+
+  // The browser's back button closes the web view at once, whatever the page went through.
+  await page.goBack()
+  await expect(page.locator('.kx-webview-full')).toHaveCount(0)
+  await page.getByRole('button', { name: '打开园区资讯' }).click()
+  await expect(page.locator('.kx-webview-full')).toHaveCount(1)
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: '测试首页' })).toBeVisible()
+})
+
+test('a file the page asks for is picked, uploaded to the platform and handed to the page', async ({ page, request }) => {
+  await request.delete(`${baseURL}/__demo/requests`)
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '打开服务大厅' }).click()
+  const web = page.frameLocator('iframe.in-app-web-view')
+  await expect(web.locator('#platform-hint')).toHaveText('已连接园区App（Selvaro）')
+
+  await web.getByRole('button', { name: '上传营业执照' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('文件', { exact: true }).click()
+  await (await chooser).setFiles({ name: '营业执照.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
+  await expect(web.locator('#license')).toHaveText('营业执照.pdf')
+
+  const uploads = ((await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string }[]).filter((r) => r.path.endsWith('/oss/dir/upload'))
+  expect(uploads).toHaveLength(1)
 })

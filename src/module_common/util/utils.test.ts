@@ -158,3 +158,4 @@ describe('throttle', () => {
     expect(calls).toBe(2)
   })
 })
+

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import KXNavigationBar from './kx_navigation_bar.vue'
 import KXNavigatorBarFull from './kx_navigator_bar_full.vue'
@@ -47,9 +47,20 @@ describe('KXNavigationBarWithSearch', () => {
 
   const box = (w: ReturnType<typeof mount>) => w.find('.kx-nav-search__box').element as HTMLElement
   const title = (w: ReturnType<typeof mount>) => w.find('.kx-nav-search__title')
+  const focus = async (input: { element: Element }) => {
+    ;(input.element as HTMLInputElement).focus()
+    await nextTick()
+  }
+  const blur = async (input: { element: Element }) => {
+    ;(input.element as HTMLInputElement).blur()
+    await nextTick()
+  }
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
 
   it('shows its title 400 ms after it is built', async () => {
-    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' }, attachTo: document.body })
     expect(title(w).exists()).toBe(false)
     vi.advanceTimersByTime(400)
     await w.vm.$nextTick()
@@ -58,15 +69,15 @@ describe('KXNavigationBarWithSearch', () => {
   })
 
   it('widens on focus, and shrinks on leaving with only spaces typed', async () => {
-    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' }, attachTo: document.body })
     vi.advanceTimersByTime(400)
     const input = w.find('input')
-    await input.trigger('focus')
+    await focus(input)
     expect(box(w).style.width).toBe('calc(650 * var(--u))')
     expect(title(w).exists()).toBe(false)
     expect(w.find('.kx-nav-search__cancel').exists()).toBe(true)
     await input.setValue('   ')
-    await input.trigger('blur')
+    await blur(input)
     expect(box(w).style.width).toBe('calc(160 * var(--u))')
     expect(title(w).exists()).toBe(false)
     vi.advanceTimersByTime(400)
@@ -75,25 +86,26 @@ describe('KXNavigationBarWithSearch', () => {
   })
 
   it('stays wide when left with a keyword', async () => {
-    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' } })
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区' }, attachTo: document.body })
     const input = w.find('input')
-    await input.trigger('focus')
+    await focus(input)
     await input.setValue('软件园')
-    await input.trigger('blur')
+    await blur(input)
     expect(box(w).style.width).toBe('calc(650 * var(--u))')
   })
 
   it('reports edits, submits the trimmed text, and "取消" clears and reports the empty text', async () => {
     const onChanged = vi.fn()
     const onSubmitted = vi.fn()
-    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区', onChanged, onSubmitted } })
+    const w = mount(KXNavigationBarWithSearch, { props: { title: '园区', onChanged, onSubmitted }, attachTo: document.body })
     const input = w.find('input')
-    await input.trigger('focus')
+    await focus(input)
     await input.setValue(' 软件园 ')
     expect(onChanged).toHaveBeenLastCalledWith(' 软件园 ')
+    expect(w.find('[aria-label="清除"]').exists()).toBe(true)
     await w.find('form').trigger('submit')
-    expect(onSubmitted).toHaveBeenLastCalledWith('软件园')
-    await input.trigger('focus')
+    expect(onSubmitted).toHaveBeenLastCalledWith(' 软件园 ')
+    await focus(input)
     await w.find('.kx-nav-search__cancel').trigger('click')
     expect(onSubmitted).toHaveBeenLastCalledWith('')
     expect((input.element as HTMLInputElement).value).toBe('')

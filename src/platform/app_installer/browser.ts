@@ -1,7 +1,7 @@
 import type { AppInstallEvent, AppInstallerPlatform } from './types'
 
 /**
- * A browser cannot install a package: it opens the download address (http or https only) and leaves
+ * A browser cannot install a package: it opens the absolute download address (http or https only) and leaves
  * the rest to the user, reported as the installer having taken over.
  */
 export const browserAppInstaller: AppInstallerPlatform = {
@@ -9,7 +9,8 @@ export const browserAppInstaller: AppInstallerPlatform = {
     if (fileName.includes('/')) throw new Error('the file name may not contain "/"')
     let address: URL
     try {
-      address = new URL(url, window.location.href)
+      // absolute only: a missing address must not resolve to the app's own page
+      address = new URL(url)
     } catch {
       queueMicrotask(() => onEvent({ status: 'downloadError' }))
       return

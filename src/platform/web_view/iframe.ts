@@ -126,6 +126,7 @@ export class IframeWebView implements WebViewController {
       }
     }
     doc.addEventListener('contextmenu', (e) => e.preventDefault())
+    this.keepOutOfHistory(win)
     for (const script of this.settings.userScripts ?? []) {
       try {
         win.eval(script)
@@ -137,6 +138,25 @@ export class IframeWebView implements WebViewController {
     const Observer = (win as unknown as { MutationObserver: typeof MutationObserver }).MutationObserver
     this.titleObserver = new Observer(() => this.reportTitle(doc.title))
     this.titleObserver.observe(head, { subtree: true, childList: true, characterData: true })
+  }
+
+  /**
+   * The frame's navigations would add entries to the app's history, where a back press is the app's
+   * own: the page closes at once and the web page's history is not walked back. So a platform
+   * document's links and history pushes replace its entry instead of adding one.
+   */
+  private keepOutOfHistory(win: PageWindow): void {
+    const history = win.history
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => history.replaceState(data, unused, url)
+    win.addEventListener('click', (e) => {
+      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return
+      const target = e.target as Element | null
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null
+      if (!link || link.hasAttribute('download') || (link.target && link.target !== '_self')) return
+      if (!/^https?:/.test(link.href)) return
+      e.preventDefault()
+      win.location.replace(link.href)
+    })
   }
 
   private pageCall(doc: Document, handlerName: string, callId: number, argsJson: string): void {

@@ -3,7 +3,12 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
+import { KXSelectMultipleBottomSheet, KXSelectSingleBottomSheet } from '@/module_common/util/alert_sheets'
+import { openInBrowser } from '@/module_common/util/app_redirect'
 import { EventBus } from '@/module_common/util/event_bus'
+import { documentPreviewPrefix, openUrl } from '@/module_common/util/open_url'
+import { PermissionUtil } from '@/module_common/util/permission_util'
+import { phoneCall, shareSocialH5Link } from '@/module_common/util/utils'
 import { KXDatePicker, KXDatePickerMode } from '@/module_common/widget/datepicker'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { originOf } from '@/platform/web_view'
@@ -30,8 +35,10 @@ const PICKER_MODES: Record<DatePickerMode, KXDatePickerMode> = {
 }
 
 /** The files the user picks for a page's upload; none when the sheet is dismissed. */
-async function pickFiles(_multiple: boolean): Promise<File[]> {
-  return []
+async function pickFiles(multiple: boolean): Promise<File[]> {
+  if (multiple) return (await KXSelectMultipleBottomSheet()) ?? []
+  const file = await KXSelectSingleBottomSheet()
+  return file ? [file] : []
 }
 
 /** The origins of the six base addresses in force, tenant overrides included. */
@@ -44,12 +51,9 @@ export const appWebViewServices: WebViewPageServices = {
   platformOrigins,
   applicationName: () => `velmora.${registry.maybeFind(ConfigStore)?.serviceCode ?? ''}`,
   isMeeting: () => registry.maybeFind(ConfigStore)?.isMeeting ?? false,
-  documentPreviewPrefix: () => '',
-  shareSocialH5Link: () => showToast('无分享渠道（微信/钉钉）'),
-  openUrl: (url) => {
-    if (!url) showToast('当前网址不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  documentPreviewPrefix,
+  shareSocialH5Link: (url, title, content) => void shareSocialH5Link(url, title, content),
+  openUrl: (url, options) => void openUrl(url, options),
   listenEvent: (name, callback) => registry.maybeFind(EventBus)?.listenEvent(name, (args) => callback(args)) ?? (() => {}),
 }
 
@@ -70,10 +74,7 @@ export const appBridgeServices: BridgeServices = {
   },
   appCode: () => ApiConfig.appCode,
   triggerEvent: (name, args) => registry.maybeFind(EventBus)?.triggerEvent(name, args),
-  phoneCall: (value) => {
-    if (!value) showToast('当前号码不可用')
-    else window.location.href = `tel:${value}`
-  },
+  phoneCall: (value) => void phoneCall(value),
   selectOptions: async (options: OptionItem[], multiple: boolean) => {
     const { default: sheet } = await import('./widget/options_select_sheet.vue')
     const answer = await overlay.openModal<string>(sheet, { options, multiple }).result
@@ -87,12 +88,9 @@ export const appBridgeServices: BridgeServices = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
-  openUrl: (url) => appWebViewServices.openUrl(url ?? '', {}),
+  openUrl: (url, options) => void openUrl(url, options),
   isRouteRegistered: (name) => Nav.hasRoute(name),
-  openInBrowser: (url) => {
-    if (!url) showToast('当前链接不可用')
-    else window.open(url, '_blank', 'noopener')
-  },
+  openInBrowser: (url) => void openInBrowser(url),
   showToast: (text) => showToast(text),
   navigateBack: () => Nav.back(),
   pickAndUpload: async (multiple) => {
@@ -102,7 +100,7 @@ export const appBridgeServices: BridgeServices = {
     const stored = await CommonService.uploadFiles(files)
     return stored ? stored.map((f) => f.toJson()) : null
   },
-  getStoragePermission: async () => true,
-  getMicPermission: async () => false,
+  getStoragePermission: () => new PermissionUtil().getStoragePermission({ isShowAlert: false }),
+  getMicPermission: () => new PermissionUtil().getMicPermission(),
   digitalHuman: () => undefined,
 }

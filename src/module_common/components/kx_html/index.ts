@@ -1,0 +1,2 @@
+export { default as KXHtml } from './kx_html.vue'
+export { sanitizeHtml } from './sanitize'
