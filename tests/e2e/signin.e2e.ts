@@ -77,8 +77,11 @@ test('a CODE_401 answer to the refresh at start lands on the login page, which s
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
 })
 
-test('declining the consent leaves the app, and the next start asks again', async ({ page }) => {
+test('the consent’s agreements open above it; declining leaves the app, and the next start asks again', async ({ page }) => {
   await page.goto('/')
+  await page.getByRole('link', { name: '《隐私保护政策》' }).click()
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私保护政策' })).toBeVisible()
+  await page.goBack()
   await page.getByRole('button', { name: '不同意' }).click()
   await expect(page.getByTestId('app-exited')).toBeVisible()
   await page.reload()
