@@ -5,6 +5,9 @@ export const CHANNEL_PREFIX = 'kx.bridge.'
 
 /** An error reported by the native side or by the channel itself. */
 export class PlatformException extends Error {
+  /** The message as the other side gave it (none when it gave none). */
+  readonly platformMessage: string | null
+
   constructor(
     readonly code: string,
     message?: string | null,
@@ -14,7 +17,6 @@ export class PlatformException extends Error {
     this.name = 'PlatformException'
     this.platformMessage = message ?? null
   }
-  readonly platformMessage: string | null
 }
 
 function text(value: unknown, record: string, index: number): string {

@@ -97,10 +97,10 @@ test('sharing in a browser says there is no channel; copying says it copied', as
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await page.goto(`${origin}/`)
   await page.getByRole('button', { name: '分享' }).click()
-  await expect(page.getByRole('alert')).toHaveText('无分享渠道（微信/钉钉）')
+  await expect(page.getByRole('alert').filter({ hasText: '无分享渠道（微信/钉钉）' })).toBeVisible()
   await page.getByRole('button', { name: '复制' }).click()
   // toasts queue: this one follows the first
-  await expect(page.getByRole('alert')).toHaveText('复制成功')
+  await expect(page.getByRole('alert').filter({ hasText: '复制成功' })).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('园区服务热线')
 })
 

@@ -224,6 +224,7 @@ describe('sign-in requests', () => {
     ['the company list', () => AuthService.getCompanyTenantList(), '/service-admin/tenant/queryCompanyTenantSelectionByUser', { applicationCode: 'APP000050', pageSize: 1000, ignoreRootTenant: false }],
     ['the company binding', () => AuthService.bindCompany('王磊', 't1', 'c1', 'tok'), '/service-auth/user/bindCompany', { name: '王磊', tenantId: 't1', companyId: 'c1', token: 'tok' }],
     ['the button permission', () => AuthService.checkPermissions(), '/service-auth/permission/checkPermissionButton', { urlList: ['/service-ids/company/appeal/complete'] }],
+    ['the permission of given buttons', () => AuthService.checkPermissions(['/a', '/b']), '/service-auth/permission/checkPermissionButton', { urlList: ['/a', '/b'] }],
   ])('sends %s as the platform expects', async (_name, call, path, body) => {
     const seen = platform({ [path]: { content: [] } })
     await call()

@@ -97,8 +97,9 @@ export class AuthService {
     return kxDio.post(apiUrl`/service-admin/companyContact/app/editRole`, toTrue, body, { autoLoading: false })
   }
 
-  static checkPermissions(): Promise<boolean | null> {
-    return kxDio.post(apiUrl`/service-auth/permission/checkPermissionButton`, (d: unknown) => d === true, { urlList: [APPEAL_COMPLETE_BUTTON] }, { autoLoading: false })
+  /** Whether the signed-in user may use the buttons of these platform paths; null after a reported failure. */
+  static checkPermissions(urlList: readonly string[] = [APPEAL_COMPLETE_BUTTON]): Promise<boolean | null> {
+    return kxDio.post(apiUrl`/service-auth/permission/checkPermissionButton`, (d: unknown) => d === true, { urlList: [...urlList] }, { autoLoading: false })
   }
 
   static async getDigitalHumanVisible(): Promise<boolean> {

@@ -21,8 +21,4 @@ export function isParkEdition(): boolean {
 
 export const log = { info: logInfo, error: logError }
 
-export function trackClick(name: string, systemName: string | undefined, param: unknown): void {
-  void name
-  void systemName
-  void param
-}
+export { trackClick } from './tracker_util'

@@ -59,15 +59,9 @@ export class IframeWebView implements WebViewController {
   }
 
   async getUrl(): Promise<string | null> {
+    // A document of another origin does not tell its address: unknown, never a platform page.
     const doc = this.accessibleDocument()
-    if (doc) return doc.location.href === 'about:blank' ? null : doc.location.href
-    // A document of another origin does not tell its address; the frame's last known one stands.
-    return this.iframe.src || null
-  }
-
-  /** Whether the frame currently shows a platform document with the engine in place. */
-  get servesPlatformDocument(): boolean {
-    return this.servedWindow() !== null
+    return doc && doc.location.href !== 'about:blank' ? doc.location.href : null
   }
 
   private accessibleDocument(): Document | null {
