@@ -94,11 +94,15 @@ describe('phone numbers', () => {
   })
 })
 
-it('copies a text and says so', async () => {
+it.each([
+  [true, '复制成功'],
+  [false, '复制失败'],
+])('copies a text (the system accepting it: %s) and says %s', async (accepted, message) => {
   const clipboard = clipboardPlatform.use(new FakeClipboard())
+  clipboard.accepts = accepted
   await copyToClipboard('园区')
-  expect(clipboard.text).toBe('园区')
-  expect(ui.toast).toHaveBeenCalledWith('复制成功')
+  expect(clipboard.text).toBe(accepted ? '园区' : null)
+  expect(ui.toast).toHaveBeenCalledWith(message)
   clipboardPlatform.reset()
 })
 

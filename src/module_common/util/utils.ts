@@ -279,10 +279,10 @@ export async function phoneCall(number?: string | string[] | null): Promise<void
   )
 }
 
-/** Puts the text on the clipboard and says so. */
+/** Puts the text on the clipboard and says so (and says so too when the system refused it). */
 export async function copyToClipboard(text: string): Promise<void> {
-  await clipboardPlatform.get().setText(text)
-  toast('复制成功')
+  const copied = await clipboardPlatform.get().setText(text)
+  toast(copied ? '复制成功' : '复制失败')
 }
 
 /** The picture at the address, or null; a plain download, outside the platform's HTTP client. */

@@ -31,7 +31,7 @@ describe('KXNavigationBar', () => {
   it('has no leading view at all without the back arrow', () => {
     const w = mount(KXNavigationBar, { props: { title: '设置', showBack: false } })
     expect(w.find('[aria-label="返回"]').exists()).toBe(false)
-    expect(w.find('.van-nav-bar__left').exists()).toBe(false)
+    expect(w.find('.kx-navigation-bar__leading').exists()).toBe(false)
   })
 
   it('shows only the back arrow over the picture when there are no actions', () => {

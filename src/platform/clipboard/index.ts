@@ -48,7 +48,10 @@ function copyBySelection(text: string): boolean {
 
 export class FakeClipboard implements ClipboardPlatform {
   text: string | null = null
+  /** Whether the system takes the text. */
+  accepts = true
   async setText(text: string): Promise<boolean> {
+    if (!this.accepts) return false
     this.text = text
     return true
   }
