@@ -91,12 +91,11 @@ export class NavEntry implements RouteSettings {
     return this.done
   }
 
-  /** Settles once the page's code has arrived (or failed to). */
-  loaded: Promise<void> = Promise.resolve()
+  private loading: Promise<void> | null = null
 
-  /** @internal */
-  load(): void {
-    this.loaded = Promise.resolve()
+  /** Fetches the page's code (once; the navigator view asks when it first shows the entry). */
+  load(): Promise<void> {
+    return (this.loading ??= Promise.resolve()
       .then(() => this.route.page())
       .then((m) => {
         this.view.value = markRaw(isModule(m) ? m.default : m)
@@ -104,7 +103,12 @@ export class NavEntry implements RouteSettings {
       .catch((err: unknown) => {
         console.error(`page of ${this.name} failed to load`, err)
         this.loadError.value = err
-      })
+      }))
+  }
+
+  /** Settles once the page's code has arrived (or failed to); starts fetching it if need be. */
+  get loaded(): Promise<void> {
+    return this.load()
   }
 
   /** @internal Disposes the entry's controllers, newest first, then hands the result to the opener. */
@@ -132,6 +136,8 @@ export class Navigator {
   /** The open entries, bottom first. Reactive: the navigator view renders it. */
   readonly stack: NavEntry[] = shallowReactive([])
   defaultTransition: Transition = 'slide'
+  /** Where the navigator writes what it does ("GOING TO ROUTE /a"); the app points it at its logger. */
+  log: (line: string) => void = () => {}
   private readonly routes = new Map<string, RoutePage>()
   private fallback: RoutePage | null = null
   private readonly listeners = new Set<StackListener>()
@@ -224,6 +230,7 @@ export class Navigator {
     for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](result)) return
     if (this.stack.length <= 1) return
     const top = this.stack.pop()!
+    this.log(`CLOSE TO ROUTE ${this.current}`)
     top.close(result)
     this.changed()
   }
@@ -232,6 +239,7 @@ export class Navigator {
   until(predicate: (entry: NavEntry) => boolean): void {
     const removed: NavEntry[] = []
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) removed.push(this.stack.pop()!)
+    if (removed.length) this.log(`CLOSE TO ROUTE ${this.current}`)
     for (const entry of removed) entry.close(undefined)
     if (removed.length) this.changed()
   }
@@ -285,6 +293,7 @@ export class Navigator {
     this.routes.clear()
     this.fallback = null
     this.defaultTransition = 'slide'
+    this.log = () => {}
     this.exitHandler = () => {}
     this.changed()
   }
@@ -317,10 +326,10 @@ export class Navigator {
 
   /** Puts `entry` on top, then closes `removed` (top-most first), so a replacement never shares them. */
   private push(entry: NavEntry, removed: NavEntry[] = []): void {
+    this.log(removed.length ? `REPLACE ${removed.map((e) => e.name).join(', ')} WITH ROUTE ${entry.name}` : `GOING TO ROUTE ${entry.name}`)
     const gone = new Set(removed)
     const kept = this.stack.filter((e) => !gone.has(e))
     this.stack.splice(0, this.stack.length, ...kept, entry)
-    entry.load()
     for (const e of removed) e.close(undefined)
     for (const middleware of entry.route.middlewares ?? []) middleware.onPageOpened?.(entry)
     this.changed()

@@ -16,6 +16,7 @@ const RouteHost = defineComponent({
   },
   setup(props) {
     provide(ROUTE_ENTRY, props.entry)
+    void props.entry.load()
     const onMounted = () => props.entry.markViewReady()
     return () => {
       const { entry, top, index } = props

@@ -41,12 +41,22 @@ export const OverlayView = defineComponent({
       }
       const toast = overlay.toast.value
       children.push(
-        h(Transition, { name: 'kx-toast-fade' }, () =>
-          toast
-            ? h('div', { key: `t${toast.id}`, class: 'kx-overlay__toast', role: 'alert', 'aria-live': 'polite' }, [
-                h(SafeBody, { body: overlay.toastBody.value, message: toast.message }),
-              ])
-            : null,
+        h(
+          Transition,
+          {
+            name: 'kx-toast-fade',
+            // a toast fading out while the next fades in is no longer the one to announce
+            onBeforeLeave: (el: Element) => {
+              el.removeAttribute('role')
+              el.setAttribute('aria-hidden', 'true')
+            },
+          },
+          () =>
+            toast
+              ? h('div', { key: `t${toast.id}`, class: 'kx-overlay__toast', role: 'alert', 'aria-live': 'polite' }, [
+                  h(SafeBody, { body: overlay.toastBody.value, message: toast.message }),
+                ])
+              : null,
         ),
       )
       return h('div', { class: 'kx-overlay' }, children)

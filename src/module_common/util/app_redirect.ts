@@ -7,6 +7,7 @@ import { showToast } from '@/module_common/widget/toast/kx_toast'
 import { APP_SCHEME } from '@/platform/incoming_links'
 import { browserUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
 import { logInfo } from './logger'
+import { phoneCall, shareSocialH5Link } from './utils'
 
 export const PLATFORM_SCHEME = 'kx_platform://'
 export const NATIVE_SCHEME = 'native://'
@@ -16,11 +17,10 @@ export const TEL_SCHEME = 'tel://'
 export const linkServices = {
   launcher: browserUrlLauncher as UrlLauncher,
   phoneCall(number: string): void {
-    void linkServices.launcher.launch(`tel:${number}`)
+    void phoneCall(number)
   },
-  /** A browser has neither WeChat nor DingTalk to share to. */
-  shareSocialH5Link(_url: string, _title: string, _description: string): void {
-    showToast('无分享渠道（微信/钉钉）')
+  shareSocialH5Link(url: string, title: string, description: string): void {
+    void shareSocialH5Link(url, title, description)
   },
 }
 

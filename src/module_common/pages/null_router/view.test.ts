@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Nav, NavigatorView, overlay, registry } from '@/core'
 import { CommonRouter } from '@/module_common/common_router/common_router'
@@ -8,6 +8,9 @@ import { startTestApp } from '@/module_common/config/test_start'
 import { NullRouterController } from './controller'
 
 const Home = defineComponent(() => () => h('p', { class: 'home' }, '首页'))
+
+// Vant's bar measures itself up to 300 ms after mounting; let it finish before the DOM goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(async () => {
   await startTestApp()
