@@ -136,6 +136,8 @@ export class Navigator {
   /** The open entries, bottom first. Reactive: the navigator view renders it. */
   readonly stack: NavEntry[] = shallowReactive([])
   defaultTransition: Transition = 'slide'
+  /** Where the navigator writes what it does ("GOING TO ROUTE /a"); the app points it at its logger. */
+  log: (line: string) => void = () => {}
   private readonly routes = new Map<string, RoutePage>()
   private fallback: RoutePage | null = null
   private readonly listeners = new Set<StackListener>()
@@ -228,6 +230,7 @@ export class Navigator {
     for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](result)) return
     if (this.stack.length <= 1) return
     const top = this.stack.pop()!
+    this.log(`CLOSE TO ROUTE ${this.current}`)
     top.close(result)
     this.changed()
   }
@@ -236,6 +239,7 @@ export class Navigator {
   until(predicate: (entry: NavEntry) => boolean): void {
     const removed: NavEntry[] = []
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) removed.push(this.stack.pop()!)
+    if (removed.length) this.log(`CLOSE TO ROUTE ${this.current}`)
     for (const entry of removed) entry.close(undefined)
     if (removed.length) this.changed()
   }
@@ -289,6 +293,7 @@ export class Navigator {
     this.routes.clear()
     this.fallback = null
     this.defaultTransition = 'slide'
+    this.log = () => {}
     this.exitHandler = () => {}
     this.changed()
   }
@@ -321,6 +326,7 @@ export class Navigator {
 
   /** Puts `entry` on top, then closes `removed` (top-most first), so a replacement never shares them. */
   private push(entry: NavEntry, removed: NavEntry[] = []): void {
+    this.log(removed.length ? `REPLACE ${removed.map((e) => e.name).join(', ')} WITH ROUTE ${entry.name}` : `GOING TO ROUTE ${entry.name}`)
     const gone = new Set(removed)
     const kept = this.stack.filter((e) => !gone.has(e))
     this.stack.splice(0, this.stack.length, ...kept, entry)

@@ -77,10 +77,39 @@ test('a CODE_401 answer to the refresh at start lands on the login page, which s
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
 })
 
-test('declining the consent leaves the app, and the next start asks again', async ({ page }) => {
+test('the consent’s agreements open above it; declining leaves the app, and the next start asks again', async ({ page }) => {
   await page.goto('/')
+  await page.getByRole('link', { name: '《隐私保护政策》' }).click()
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私保护政策' })).toBeVisible()
+  await page.goBack()
   await page.getByRole('button', { name: '不同意' }).click()
   await expect(page.getByTestId('app-exited')).toBeVisible()
   await page.reload()
   await expect(page.getByText('同意协议并继续？')).toBeVisible()
+})
+
+test('a user with no company in the park binds one found by the company search, then reaches the tab bar', async ({ page }) => {
+  await acceptConsent(page)
+  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
+  await page.getByRole('option', { name: '南京江北新材料科技园' }).click()
+  await page.getByLabel('手机号').fill('13600136000')
+  await page.getByLabel('验证码').fill('1234')
+  await page.getByText('已阅读并同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+
+  await page.getByLabel('真实姓名').fill('王磊')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请选择您的企业', { exact: true }).last()).toBeVisible()
+  await page.getByRole('button', { name: '选择您的企业' }).click()
+  await expect(page.getByText('搜索企业')).toBeVisible()
+  const search = page.getByLabel('公司名称')
+  await search.fill('云帆')
+  await search.press('Enter')
+  await page.getByText('杭州云帆科技有限公司').click()
+  await expect(page.locator('input[placeholder="请选择您的企业"]')).toHaveValue('杭州云帆科技有限公司')
+  await page.getByRole('button', { name: '提交' }).click()
+
+  await expect(page.getByTestId('tabbar')).toContainText('杭州云帆科技有限公司')
+  const bound = (await requests(page)).find((r) => r.path.endsWith('/service-auth/user/bindCompany'))
+  expect(bound?.body).toMatchObject({ name: '王磊', tenantId: '1703000000000000003' })
 })

@@ -1,7 +1,6 @@
-import { Nav } from '@/core'
-import { CommonRoutes } from '@/module_common/common_router/common_router'
 import { UserStore, type UserInfo } from '@/module_common/store'
 import { CommonService } from '@/module_common/network/service/common_service'
+import { appRedirect } from '@/module_common/util/app_redirect'
 import { LocationUtil } from '@/module_common/util/location_util'
 import { logInfo } from '@/module_common/util/logger'
 import { phoneCall } from '@/module_common/util/utils'
@@ -23,9 +22,9 @@ export const signinDevice = {
     if (active instanceof HTMLElement) active.blur()
   },
 
-  /** Opens one of the app's own pages (the agreements) in the full web view. */
+  /** Opens a page (the agreements) through link opening: an https page shows in the full web view. */
   openLink(url: string, title: string): void {
-    void Nav.toNamed(CommonRoutes.webviewFull, { arguments: { url, shareUrl: url, title, showShare: '0' } })
+    void appRedirect(url, { title })
   },
 
   /** Gives the location service the user's consent and the coordinate type. */
