@@ -132,21 +132,7 @@ const routes: RouteModule = (app, ctx) => {
   const files = ctx.store('common.files', () => new Map<string, StoredFile>())
   const switches = ctx.store('common.switches', () => ({ DIGITAL_HUMAN: false, DEPUTY_INSPECTION_APPEAL: true }) as Record<string, boolean>)
 
-  app.get(`${API}/service-ids/tenant/config/detail/app/list`, async (req) => {
-    const key = one(req.query as Query, 'key') ?? ''
-    const base = `${origin(req)}/p/assets/demo`
-    if (key === 'COMPANY_APP_MINE_TOOLS') {
-      return ok([
-        { id: 301, key, name: '碳账户', icon: `${base}/tool-carbon.svg`, link: 'native://module_dessert/pages/carbon/index', weight: 1, enable: true, defaultFlag: false },
-        { id: 302, key, name: '安全生产', icon: `${base}/tool-safety.svg`, link: 'native://module_dessert/pages/safe_production/index', weight: 2, enable: true, defaultFlag: false },
-        { id: 303, key, name: '招投标', icon: `${base}/tool-bidding.svg`, link: 'native://module_dessert/pages/bidding/index', weight: 3, enable: true, defaultFlag: false },
-      ])
-    }
-    return ok([
-      { id: 201, key, name: '星河园区 2025 招商推介会', icon: `${base}/banner-1.svg`, link: `${origin(req)}/p/m/park/news/1`, weight: 1, enable: true, defaultFlag: true, ext: null },
-      { id: 202, key, name: '惠企政策直通车', icon: `${base}/banner-2.svg`, link: 'native://module_policy/pages/policy_home/index', weight: 2, enable: true, defaultFlag: false, ext: null },
-    ])
-  })
+  // the ad slots are served by adv.ts
 
   app.get(`${API}/service-admin/dict/getDictSelection`, async (req) => {
     const code = one(req.query as Query, 'enCode') ?? ''
