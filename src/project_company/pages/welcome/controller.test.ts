@@ -4,6 +4,7 @@ import { startTestApp } from '@/module_common/config/test_start'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { StorageKeys, UserStore } from '@/module_common/store'
 import { FakeAppExit, browserAppExit, setAppExit } from '@/platform/app_exit'
+import { FakeInstallChannel, browserInstallChannel, setInstallChannel } from '@/platform/install_channel'
 import { WelcomeController } from './controller'
 
 const consent = vi.hoisted(() => ({ actions: null as null | { onDisagree: () => void; onAgree: () => void } }))
@@ -52,7 +53,10 @@ beforeEach(() => {
   refresh.calls = 0
   push.auth = []
 })
-afterEach(() => setAppExit(browserAppExit))
+afterEach(() => {
+  setAppExit(browserAppExit)
+  setInstallChannel(browserInstallChannel)
+})
 
 describe('welcome page', () => {
   it.each([
@@ -103,6 +107,17 @@ describe('welcome page', () => {
     await vi.waitFor(() => expect(Nav.current).toBe('/module_auth/pages/login'))
     expect(ConfigStore.to.alreadyOpen).toBe(true)
     expect(UserStore.to.isLogin).toBe(false)
+  })
+
+  it.each([
+    ['a channel park', { parkId: 'p9', parkLogo: 'https://img/p9.png' }, ['p9', 'https://img/p9.png']],
+    ['no channel', null, [undefined, undefined]],
+    ['an unreadable channel answer', { parkId: 9 }, [undefined, undefined]],
+  ])('keeps the install channel’s park in memory: %s', async (_name, answer, kept) => {
+    setInstallChannel(new FakeInstallChannel(answer))
+    await start({ ...consented })
+    await vi.waitFor(() => expect(Nav.current).toBe('/module_auth/pages/login'))
+    expect([ConfigStore.to.channelParkId, ConfigStore.to.channelParkLogo]).toEqual(kept)
   })
 
   it('declining leaves the app with code 0 and asks again at the next start', async () => {
