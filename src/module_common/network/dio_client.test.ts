@@ -211,6 +211,22 @@ describe('requests as sent', () => {
   })
 })
 
+describe('a success without data', () => {
+  it.each([
+    ['no data key', { code: 'CODE_200' }],
+    ['null data', { code: 'CODE_200', data: null }],
+  ])('with %s is the caller\'s empty result, not a failure', async (_name, body) => {
+    server.use(http.post(api('/add'), () => HttpResponse.json(body)))
+    expect(await kxDio.post(api('/add'), () => true, {}, { whenEmpty: true })).toBe(true)
+    expect(await kxDio.post(api('/add'), () => true, {})).toBeNull()
+  })
+
+  it('still fails when the platform refuses', async () => {
+    server.use(http.post(api('/add'), () => HttpResponse.json({ code: 'CODE_500', message: '保存失败' })))
+    expect(await kxDio.post(api('/add'), () => true, {}, { whenEmpty: true })).toBeNull()
+  })
+})
+
 describe('the raw road', () => {
   it.each([
     ['gives the body as it came', () => HttpResponse.json({ list: [{ parkName: '星河园区' }], total: 1 }), { list: [{ parkName: '星河园区' }], total: 1 }],

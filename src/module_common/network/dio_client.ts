@@ -55,6 +55,18 @@ export interface RequestOptions {
   data?: unknown
   onSendProgress?: OnSendProgress
   queryParameters?: QueryParameters
+  /**
+   * The result of a success whose data is absent. Calls that only need to know the platform accepted
+   * them (add, save, delete) pass `true`, so an accepted call with no data is not taken for a failure.
+   */
+  whenEmpty?: unknown
+}
+
+/** Options of the envelope road's shorthand methods. */
+export interface CallOptions<T> {
+  autoLoading?: boolean
+  onError?: OnApiError
+  whenEmpty?: T
 }
 
 export interface DioClientOptions {
@@ -120,21 +132,21 @@ export class DioClient {
     )
   }
 
-  get<T>(url: string, fromJson: FromJson<T>, options: { autoLoading?: boolean; onError?: OnApiError; queryParameters?: QueryParameters } = {}): Promise<T | null> {
+  get<T>(url: string, fromJson: FromJson<T>, options: CallOptions<T> & { queryParameters?: QueryParameters } = {}): Promise<T | null> {
     return this.request(url, fromJson, { ...options, method: 'GET' })
   }
 
   /** POST with the JSON text of `data` as its body (null is sent as the text null). */
-  post<T>(url: string, fromJson: FromJson<T>, data?: unknown, options: { autoLoading?: boolean; onError?: OnApiError } = {}): Promise<T | null> {
+  post<T>(url: string, fromJson: FromJson<T>, data?: unknown, options: CallOptions<T> = {}): Promise<T | null> {
     return this.request(url, fromJson, { ...options, method: 'POST', data: jsonText(data) })
   }
 
-  put<T>(url: string, fromJson: FromJson<T>, data?: unknown): Promise<T | null> {
-    return this.request(url, fromJson, { method: 'PUT', data: jsonText(data) })
+  put<T>(url: string, fromJson: FromJson<T>, data?: unknown, options: CallOptions<T> = {}): Promise<T | null> {
+    return this.request(url, fromJson, { ...options, method: 'PUT', data: jsonText(data) })
   }
 
-  delete<T>(url: string, fromJson: FromJson<T>, data?: unknown): Promise<T | null> {
-    return this.request(url, fromJson, { method: 'DELETE', data: jsonText(data) })
+  delete<T>(url: string, fromJson: FromJson<T>, data?: unknown, options: CallOptions<T> = {}): Promise<T | null> {
+    return this.request(url, fromJson, { ...options, method: 'DELETE', data: jsonText(data) })
   }
 
   /** POST of a multipart form built from `fields` (file entries become file parts). */
@@ -171,7 +183,7 @@ export class DioClient {
         if (!axios.isAxiosError(error) && !axios.isCancel(error)) logError('the answer could not be read', error)
         outcome = ApiException.from(error)
       }
-      if (!(outcome instanceof ApiException)) return outcome.data
+      if (!(outcome instanceof ApiException)) return outcome.data ?? ((options.whenEmpty as T | undefined) ?? null)
       // outside the catch: a failing handler propagates to the caller
       await handleException(outcome, onError)
       return null

@@ -7,7 +7,7 @@ import { kxDio } from '../../module_common/network/dio_client'
 export class EnterpriseNoticeService {
   /** Adds a comment or a reply; true when the platform accepted it. */
   static addComment(comment: Record<string, string | null | undefined>): Promise<boolean | null> {
-    return kxDio.post(apiUrl`/service-ids/notice/comment/add`, () => true, comment)
+    return kxDio.post(apiUrl`/service-ids/notice/comment/add`, () => true, comment, { whenEmpty: true })
   }
 
   static getComment(id: string): Promise<CommentEntity | null> {
