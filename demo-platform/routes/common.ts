@@ -152,7 +152,7 @@ const routes: RouteModule = (app, ctx) => {
   })
 
   app.get(`${API}/service-admin/applicationContact/getInfo`, async () =>
-    ok({ contactName: '星河园区企业服务中心', contactPhone: '0571-88886666', workTime: '工作日 9:00-17:30', address: '杭州市西湖区文一西路 998 号' }),
+    ok({ contactName: '星河园区企业服务中心', mobile: '0512-66886688', workTime: '工作日 9:00-17:30', address: '苏州工业园区星湖街 328 号' }),
   )
 
   app.get(`${API}/service-ids/company/select/list/companyTag`, async (req) => {
