@@ -52,8 +52,9 @@ function seed(bizId: string): DemoComment[] {
   ]
 }
 
+/** The platform writes times as Beijing wall-clock texts without a zone. */
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 const routes: RouteModule = (app, ctx) => {
