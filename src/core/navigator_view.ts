@@ -3,7 +3,7 @@
 import { TransitionGroup, defineComponent, h, onBeforeUnmount, onMounted, provide, type PropType } from 'vue'
 import { attachBrowserHistory } from './browser_history'
 import { Nav, type NavEntry, type Transition } from './navigation'
-import { animatePage, TRANSITION_MS } from './page_transition'
+import { animateBeneath, animatePage, TRANSITION_MS } from './page_transition'
 import { ROUTE_ENTRY } from './route_context'
 
 /** One page of the stack. Pages beneath the top stay mounted (hidden, state and scroll kept). */
@@ -27,6 +27,7 @@ const RouteHost = defineComponent({
           class: ['kx-page', { 'kx-page--covered': !top }],
           style: { zIndex: index + 1 },
           'data-route': entry.name,
+          'data-entry': entry.id,
           'data-transition': entry.transition,
           'aria-hidden': top ? undefined : 'true',
           inert: top ? undefined : true,
@@ -70,7 +71,13 @@ export const NavigatorView = defineComponent({
     })
 
     const transitionOf = (el: Element): Transition => ((el as HTMLElement).dataset.transition as Transition) || 'none'
-    const onEnter = (el: Element, done: () => void) => animatePage(el, transitionOf(el), 'in', done)
+    const pageOf = (entry: NavEntry | undefined): Element | null =>
+      entry ? document.querySelector(`.kx-navigator > [data-entry="${entry.id}"]`) : null
+    const onEnter = (el: Element, done: () => void) => {
+      const transition = transitionOf(el)
+      if (transition === 'slide') animateBeneath(pageOf(Nav.stack[Nav.stack.length - 2]), 'cover')
+      animatePage(el, transition, 'in', done)
+    }
     const onLeave = (el: Element, done: () => void) => {
       const page = el as HTMLElement
       page.setAttribute('inert', '')
@@ -80,7 +87,9 @@ export const NavigatorView = defineComponent({
         setTimeout(done, top ? TRANSITION_MS[top.transition] : 0)
       } else {
         page.style.zIndex = String(Nav.stack.length + 1)
-        animatePage(el, transitionOf(el), 'out', done)
+        const transition = transitionOf(el)
+        if (transition === 'slide') animateBeneath(pageOf(Nav.currentEntry), 'uncover')
+        animatePage(el, transition, 'out', done)
       }
     }
 

@@ -39,3 +39,17 @@ export function animatePage(el: Element, transition: Transition, direction: 'in'
   // A page hidden from rendering may never finish its animation.
   setTimeout(finish, ms + 100)
 }
+
+/** The page beneath a sliding page moves a little the same way, as on iOS. */
+export function animateBeneath(el: Element | null, direction: 'cover' | 'uncover'): void {
+  if (!el || typeof (el as HTMLElement).animate !== 'function') return
+  try {
+    ;(el as HTMLElement).animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-30%)' }], {
+      duration: TRANSITION_MS.slide,
+      easing: EASE,
+      direction: direction === 'cover' ? 'normal' : 'reverse',
+    })
+  } catch {
+    // purely decorative
+  }
+}

@@ -1,5 +1,7 @@
 import { CommonService } from '@/module_common/network/service/common_service'
+import { platformExtras, push, type PushPlatform } from '@/platform/push'
 import { appRedirect } from './app_redirect'
+import { logInfo } from './logger'
 
 const asText = (v: unknown): v is string | undefined | null => v === undefined || v === null || typeof v === 'string'
 
@@ -12,4 +14,13 @@ export function openAppPush(extras: Record<string, unknown>): void {
   if (!asText(bizType) || !asText(bizId) || !asText(detailLink)) return
   if (bizType && bizId) void CommonService.pushMsgRead(bizId, bizType)
   if (detailLink) void appRedirect(detailLink)
+}
+
+/** Opens every notification the user taps; returns what stops listening. */
+export function startPushOpening(service: PushPlatform = push.platform): () => void {
+  return service.onOpenNotification((notification) => {
+    logInfo(`push opened ${JSON.stringify(notification.extras ?? null)}`)
+    const extras = platformExtras(notification)
+    if (extras) openAppPush(extras)
+  })
 }

@@ -1,7 +1,9 @@
 import { Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { UserStore } from '@/module_common/store/user_store'
+import { APP_SCHEME, incomingLinks, type IncomingLinks } from '@/platform/incoming_links'
 import { appRedirect } from './app_redirect'
+import { logError } from './logger'
 
 type Query = URLSearchParams
 
@@ -101,4 +103,45 @@ export class HtmlDeeplinkUtil {
       pageBack: target.pageBack ? () => {} : undefined,
     })
   }
+}
+
+/** How long a link waits before it is opened, and between tries while no one is logged in. */
+export const HAND_OFF_RETRY_MS = 1000
+
+/**
+ * Opens a link of the app's scheme once the user is logged in: after a second, and again every second
+ * until then (a link that came before a logout opens after the next login).
+ */
+export function handOffDeeplink(text: string): void {
+  if (!text) return
+  setTimeout(() => {
+    if (UserStore.to.isLogin) HtmlDeeplinkUtil.openDeeplink(text)
+    else handOffDeeplink(text)
+  }, HAND_OFF_RETRY_MS)
+}
+
+/** A link of the app's scheme as the deep links read it: its scheme, host and query (no path). */
+export function appLinkText(link: string): string | null {
+  try {
+    const url = new URL(link)
+    if (!url.protocol.startsWith(APP_SCHEME)) return null
+    return `${url.protocol}//${url.host}${url.search}`
+  } catch {
+    return null
+  }
+}
+
+/** Hands the start link and every later app link to the deep links; returns what stops listening. */
+export async function startIncomingLinks(links: IncomingLinks = incomingLinks.platform): Promise<() => void> {
+  const stop = links.onLink((link) => {
+    const text = appLinkText(link)
+    if (text) handOffDeeplink(text)
+  })
+  try {
+    const start = await links.initialLink()
+    if (start) handOffDeeplink(start)
+  } catch (error) {
+    logError('reading the start link failed', error)
+  }
+  return stop
 }

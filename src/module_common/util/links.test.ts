@@ -5,12 +5,15 @@ import { CommonRouter, CommonRoutes } from '@/module_common/common_router/common
 import { ApiConfig } from '@/module_common/config/api_config'
 import { startTestApp } from '@/module_common/config/test_start'
 import { useTestServer } from '@/module_common/network/test_server'
+import { FakeIncomingLinks } from '@/platform/incoming_links'
 import { FakePush, platformExtras } from '@/platform/push'
+import { UserStore } from '@/module_common/store/user_store'
+import { UserInfo } from '@/module_common/store/user_info'
 import { FakeUrlLauncher } from '@/platform/url_launcher'
-import { openAppPush } from './app_push'
+import { openAppPush, startPushOpening } from './app_push'
 import { trackerSink } from './tracker_util'
 import { linkServices } from './app_redirect'
-import { HtmlDeeplinkUtil } from './html_deeplink_util'
+import { appLinkText, HtmlDeeplinkUtil, startIncomingLinks } from './html_deeplink_util'
 import { isImageUrl, isOfficeType, matchingFileIcon, openUrl, shareFile, type OpenUrlOptions } from './open_url'
 
 const server = useTestServer()
@@ -25,8 +28,8 @@ const shared: string[][] = []
 const realServices = { ...linkServices }
 const toLogService = trackerSink.send
 
-async function start(packageName = 'com.trevane.veldmark', seed: Record<string, unknown> = profile) {
-  await startTestApp({ packageName, seed: { user_profile: seed } })
+async function start(packageName = 'com.trevane.veldmark', seed: Record<string, unknown> | null = profile) {
+  await startTestApp({ packageName, seed: seed ? { user_profile: seed } : {} })
   Nav.reset()
   overlay.reset()
   Nav.setRoutes([{ name: '/', page: () => ({ render: () => null }) }, ...CommonRouter.commonRoutesList], { fallback: CommonRouter.unknownRoute })
@@ -252,5 +255,44 @@ describe('openAppPush', () => {
     fake.tap({ extras: {} })
     fake.tap({})
     expect(got).toEqual([{ bizId: 'b1', bizType: '3' }, { detailLink: 'native://a/b' }, null, null])
+  })
+})
+
+describe('incoming links and push taps', () => {
+  it.each([
+    ['qoprapp://open/some/path?type=notice&id=1', 'qoprapp://open?type=notice&id=1'],
+    ['qoprappx://h?type=demand&id=2', 'qoprappx://h?type=demand&id=2'],
+    ['https://m.example.cn/?type=notice&id=1', null],
+    ['not a link', null],
+  ])('hands %s over as %s', (link, text) => {
+    expect(appLinkText(link)).toBe(text)
+  })
+
+  it('opens a link a second after it came once logged in, retrying every second until then', async () => {
+    await start(undefined, null)
+    vi.useFakeTimers()
+    try {
+      const links = new FakeIncomingLinks('qoprapp://x?type=demand&id=D9')
+      const stop = await startIncomingLinks(links)
+      links.deliver('qoprapp://x/ignored?type=notice&id=N1')
+      vi.advanceTimersByTime(3000)
+      expect(Nav.current).toBe('/')
+      await UserStore.to.saveProfile(UserInfo.fromJson({ accessToken: 't', userId: 'u' }))
+      UserStore.to.successLogin()
+      vi.advanceTimersByTime(1000)
+      expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/module_supply_demand/pages/demand_detail/index', '/module_enterprise_notice/pages/enterprise_notice_detail'])
+      stop()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opens a tapped notification through its platform extras', async () => {
+    const fake = new FakePush()
+    const stop = startPushOpening(fake)
+    fake.tap({ extras: { 'cn.jpush.android.EXTRA': { detailLink: 'native://module_notice/pages/msg?id=1' } } })
+    fake.tap({ extras: {} })
+    expect(opened()).toEqual({ route: '/module_notice/pages/msg', args: { id: '1', navBarTitle: '' } })
+    stop()
   })
 })
