@@ -6,7 +6,7 @@ import { startTestApp } from '../../config/test_start'
 import { StorageKeys } from '../../store'
 import { resetToasts } from '../../widget/toast/kx_toast'
 import { useTestServer } from '../test_server'
-import { CommonService, uploadPartOf } from './common_service'
+import { CommonService, uploadPartOf, uploadProgressText } from './common_service'
 
 const server = useTestServer()
 const api = (path: string) => `${ApiConfig.apiBaseUrl}${path}`
@@ -177,6 +177,17 @@ describe('uploads', () => {
     expect(shown.at(-1)).toBe('上传中...100%')
     expect(shown.every((m) => /^上传中\.\.\.\d+%$/.test(m))).toBe(true)
     expect(overlay.isLoading).toBe(false)
+  })
+
+  it.each([
+    [362, 1000, '上传中...37%'],
+    [7, 100, '上传中...7%'],
+    [55, 100, '上传中...55%'],
+    [1, 3, '上传中...34%'],
+    [100, 100, '上传中...100%'],
+    [5, 0, null],
+  ])('shows %i of %i bytes sent as %s', (sent, total, text) => {
+    expect(uploadProgressText(sent, total)).toBe(text)
   })
 
   it('stops before sending when a file cannot be read', async () => {

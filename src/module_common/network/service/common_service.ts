@@ -48,9 +48,16 @@ export function uploadPartOf(path: string): { filename: string; contentType: str
   }
 }
 
+/** The loading text of an upload's progress, the percentage rounded up; null while the total is unknown. */
+export function uploadProgressText(sent: number, total: number): string | null {
+  if (total <= 0) return null
+  // sent * 100 first: (7 / 100) * 100 is 7.000000000000001 and would round up to 8
+  return `上传中...${Math.ceil((sent * 100) / total)}%`
+}
+
 function uploadProgress(sent: number, total: number): void {
-  if (total <= 0) return
-  showLoading(`上传中...${Math.ceil((sent / total) * 100)}%`, { backDismiss: false })
+  const text = uploadProgressText(sent, total)
+  if (text !== null) showLoading(text, { backDismiss: false })
 }
 
 function tenantIdOfProfile(): string | undefined {
