@@ -73,6 +73,26 @@ describe('demo sign-in area', () => {
     expect(rows.filter((r: { id: string }) => r.id === parkThree).map((r: { companyName: string }) => r.companyName)).toEqual(['南京华禾高分子材料有限公司'])
   })
 
+  it.each([
+    ['the park with companies', '1703000000000000003', '南京', ['南京江北新材料研究院有限公司', '南京华禾高分子材料有限公司', '南京领航碳纤维科技有限公司']],
+    ['the same park by a part of a name', '1703000000000000003', '碳纤维', ['南京领航碳纤维科技有限公司']],
+    ['another park', '1703000000000000002', '', ['无锡云启数据科技有限公司', '无锡港湾物联网技术有限公司', '无锡锐芯微电子有限公司']],
+  ])('the company search of %s lists that park’s own companies', async (_case, tenantId, keyword, names) => {
+    const { post } = await demo()
+    const rows = (await post(`${API}/service-admin/spi/privateDeploymentConfig/getTenantCompany`, { keyword, pageNo: 1, pageSize: 20, tenantId })).data.content
+    expect(rows.map((r: { companyName: string }) => r.companyName)).toEqual(names)
+    expect(rows.every((r: { tenantId: string }) => r.tenantId === tenantId)).toBe(true)
+  })
+
+  it.each([
+    ['a park with a service number', '1703000000000000001', '0512-66881234'],
+    ['a park without one', '1703000000000000003', undefined],
+  ])('the contact of %s carries its number as "mobile"', async (_case, tenantId, mobile) => {
+    const { get } = await demo()
+    const contact = (await get(`${API}/service-admin/applicationContact/getInfo?tenantId=${tenantId}`)).data
+    expect(contact.mobile).toBe(mobile)
+  })
+
   it('lists parks by stage and name, nearest city first', async () => {
     const { post } = await demo()
     const near = (await post(`${API}/service-admin/spi/privateDeploymentConfig/getTenantList`, { type: 'PARK', city: '无锡市', district: '新吴区', stages: ['1', '2', '3', '4'], keyword: '', ignoreRootTenant: true })).data.content

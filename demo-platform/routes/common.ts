@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { ok, page, type FastifyRequest, type RouteModule } from '../context'
+import { COMPANIES as PARK_COMPANIES, PARKS } from '../data/auth_data'
 
 /** The common endpoints of the business API: ads, dictionaries, switches, tags, enterprises, notices' read receipts, regions, update check, upload. */
 
@@ -151,9 +152,12 @@ const routes: RouteModule = (app, ctx) => {
     return ok(page(list, body.pageNo, body.pageSize))
   })
 
-  app.get(`${API}/service-admin/applicationContact/getInfo`, async () =>
-    ok({ contactName: '星河园区企业服务中心', mobile: '0512-66886688', workTime: '工作日 9:00-17:30', address: '苏州工业园区星湖街 328 号' }),
-  )
+  // A sign-in park answers its own contact, without "mobile" when it has no number.
+  app.get(`${API}/service-admin/applicationContact/getInfo`, async (req) => {
+    const park = PARKS.find((p) => p.id === one(req.query as Query, 'tenantId'))
+    if (park) return ok({ contactName: `${park.name}企业服务中心`, ...(park.contactMobile ? { mobile: park.contactMobile } : {}), workTime: '工作日 9:00-17:30', address: park.address })
+    return ok({ contactName: '星河园区企业服务中心', mobile: '0512-66886688', workTime: '工作日 9:00-17:30', address: '苏州工业园区星湖街 328 号' })
+  })
 
   app.get(`${API}/service-ids/company/select/list/companyTag`, async (req) => {
     const q = req.query as Query
@@ -186,8 +190,12 @@ const routes: RouteModule = (app, ctx) => {
     return ok(page(COMPANIES.filter((c) => c.companyName.includes(keyword)), one(q, 'pageNo'), one(q, 'pageSize')))
   })
 
-  const companyPage = (keyword: string, tenantId: string | undefined, pageNo: unknown, pageSize: unknown) =>
-    ok(page(COMPANIES.filter((c) => c.companyName.includes(keyword)).map((c) => ({ tenantId: tenantId || '1001', companyId: c.companyId, companyName: c.companyName })), pageNo, pageSize))
+  // A sign-in park lists its own companies; any other tenant (or none) the platform library.
+  const companyPage = (keyword: string, tenantId: string | undefined, pageNo: unknown, pageSize: unknown) => {
+    const ofPark = PARK_COMPANIES.filter((c) => c.tenantId === tenantId).map((c) => ({ companyId: c.id, companyName: c.name }))
+    const rows = tenantId && PARKS.some((p) => p.id === tenantId) ? ofPark : COMPANIES
+    return ok(page(rows.filter((c) => c.companyName.includes(keyword)).map((c) => ({ tenantId: tenantId || '1001', companyId: c.companyId, companyName: c.companyName })), pageNo, pageSize))
+  }
 
   app.get(`${API}/service-admin/company/queryByCompanyName`, async (req) => {
     const q = req.query as Query

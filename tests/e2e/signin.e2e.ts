@@ -44,6 +44,7 @@ async function signIn(page: Page, mobile: string) {
 test('first start: consent, SMS login into a park with one company, the tab bar; a reload starts logged in', async ({ page }) => {
   await page.request.delete('/__demo/requests')
   await signIn(page, '13800138000')
+  await expect(page).toHaveTitle('Selvaro')
 
   const sent = await requests(page)
   const sms = sent.find((r) => r.path.endsWith('/service-auth/code/sendShortMessage'))
@@ -103,13 +104,13 @@ test('a user with no company in the park binds one found by the company search, 
   await page.getByRole('button', { name: '选择您的企业' }).click()
   await expect(page.getByText('搜索企业')).toBeVisible()
   const search = page.getByLabel('公司名称')
-  await search.fill('云帆')
+  await search.fill('领航')
   await search.press('Enter')
-  await page.getByText('杭州云帆科技有限公司').click()
-  await expect(page.locator('input[placeholder="请选择您的企业"]')).toHaveValue('杭州云帆科技有限公司')
+  await page.getByText('南京领航碳纤维科技有限公司').click()
+  await expect(page.locator('input[placeholder="请选择您的企业"]')).toHaveValue('南京领航碳纤维科技有限公司')
   await page.getByRole('button', { name: '提交' }).click()
 
-  await expect(page.getByTestId('tabbar')).toContainText('杭州云帆科技有限公司')
+  await expect(page.getByTestId('tabbar')).toContainText('南京领航碳纤维科技有限公司')
   const bound = (await requests(page)).find((r) => r.path.endsWith('/service-auth/user/bindCompany'))
   expect(bound?.body).toMatchObject({ name: '王磊', tenantId: '1703000000000000003' })
 })
