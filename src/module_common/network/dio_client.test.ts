@@ -186,6 +186,24 @@ describe('CODE_401', () => {
   })
 })
 
+describe('a refusal that carries data', () => {
+  it.each([
+    ['CODE_401 with an object', { code: 'CODE_401', message: '登录已过期', data: {} }, { toast: '登录已过期', loggedOut: true }],
+    ['CODE_500 with an empty text', { code: 'CODE_500', data: '' }, { toast: '请求异常，请稍后再试', loggedOut: false }],
+    ['another code with a list', { code: 'CODE_999', message: '名称已存在', data: [1] }, { callback: 'CODE_999', loggedOut: false }],
+  ])('keeps its code: %s', async (_name, body, expected) => {
+    await start({ accessToken: 'tok-1' })
+    vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined)
+    server.use(http.get(api('/x'), () => HttpResponse.json(body)))
+    const onError = vi.fn()
+    // the converter refuses all of these data; only a success's data is converted
+    expect(await kxDio.get(api('/x'), asFlag, { onError })).toBeNull()
+    if ('toast' in expected) expect(toastText()).toBe(expected.toast)
+    else expect((onError.mock.calls[0][0] as ApiException).code).toBe(expected.callback)
+    expect(UserStore.to.isLogin).toBe(!expected.loggedOut)
+  })
+})
+
 describe('requests as sent', () => {
   it('writes lists as repeated keys and null as the bare key', async () => {
     let search = ''

@@ -196,11 +196,15 @@ export class DioClient {
   private _handleResponse<T>(response: AxiosResponse, fromJson: FromJson<T>): { data: T | null } | ApiException {
     if (response.status !== 200) return new ApiException(response.statusText, undefined, String(response.status))
     if (!isJsonObject(response.data)) throw new TypeError('the answer is not a JSON object')
-    return this._handleBusinessResponse(ApiResponseEntity.fromJson(response.data, fromJson))
+    return this._handleBusinessResponse(ApiResponseEntity.fromJson(response.data, (data) => data), fromJson)
   }
 
-  private _handleBusinessResponse<T>(envelope: ApiResponseEntity<T>): { data: T | null } | ApiException {
-    if (envelope.code === 'CODE_200') return { data: envelope.data ?? null }
+  /**
+   * Only a success's data is converted: whatever a refusal carries as data must not turn its code
+   * (a "CODE_401" that logs out, say) into an unreadable answer.
+   */
+  private _handleBusinessResponse<T>(envelope: ApiResponseEntity<unknown>, fromJson: FromJson<T>): { data: T | null } | ApiException {
+    if (envelope.code === 'CODE_200') return { data: envelope.data === null || envelope.data === undefined ? null : fromJson(envelope.data) }
     return new ApiException(envelope.message, undefined, envelope.code)
   }
 
