@@ -6,6 +6,7 @@ import { resetToasts } from '../widget/toast/kx_toast'
 import { ApiConfig } from '../config/api_config'
 import { ConfigStore } from '../config/config_store'
 import { HostEntity } from '../config/host_entity'
+import { Settings } from '../config/settings'
 import { startTestApp } from '../config/test_start'
 import { StorageKeys, UserStore } from '../store'
 import { ApiException } from './api/api_exception'
@@ -133,6 +134,7 @@ describe('the bearer token', () => {
     ['the same host on another port', () => 'http://localhost:8080/p/api/x', null],
     ['another scheme', () => 'https://localhost/p/api/x', null],
     ['a foreign host', () => 'https://log.example.com/logstores/park-4/track', null],
+    ['the log service on the platform\'s own host', () => `${Settings.logHost}/logstores/park-4/track`, null],
   ])('goes to %s: %s', async (_name, url, header) => {
     await start({ accessToken: 'tok-1', tenantId: '1001' })
     server.use(record(url()))

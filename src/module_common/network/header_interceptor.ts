@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 import { registry } from '@/core'
 import { ApiConfig } from '../config/api_config'
-import { appOrigin } from '../config/settings'
+import { appOrigin, Settings } from '../config/settings'
 import { UserStore } from '../store'
 
 function originOf(address: string): string | null {
@@ -38,6 +38,12 @@ export function currentAccessToken(): string | undefined {
   return info.accessToken || info.loginEntity?.access_token || undefined
 }
 
+/** The log service takes tracking records without a login, even where it shares the platform's host. */
+function isLogServiceAddress(url: string): boolean {
+  const logHost = Settings.logHost
+  return logHost !== '' && (url === logHost || url.startsWith(`${logHost}/`))
+}
+
 /**
  * Adds the bearer token to requests for the platform. The request's origin must equal a platform
  * origin exactly: a look-alike host that merely starts with the same text gets nothing.
@@ -45,7 +51,7 @@ export function currentAccessToken(): string | undefined {
 export class HeaderInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = currentAccessToken()
-    if (!token || !config.url) return config
+    if (!token || !config.url || isLogServiceAddress(config.url)) return config
     const origin = originOf(config.url)
     if (origin && platformOrigins().has(origin)) config.headers.set('Authorization', `Bearer ${token}`)
     return config

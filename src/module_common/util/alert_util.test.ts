@@ -153,3 +153,29 @@ describe('KXCardDialog', () => {
     expect(cancelClick).not.toHaveBeenCalled()
   })
 })
+
+describe('a dialog action that goes back', () => {
+  const page = (name: string) => ({ name, page: () => ({ default: { render: () => null } }) })
+  beforeEach(async () => {
+    Nav.reset()
+    Nav.setRoutes([page('/'), page('/edit')])
+    void Nav.toNamed('/')
+    void Nav.toNamed('/edit')
+    await flush()
+  })
+  afterEach(() => Nav.reset())
+
+  it.each([
+    ['KXConfirm', () => KXConfirm('确定放弃编辑吗？', () => Nav.back()), '确定'],
+    ['KXCardDialog, left button', () => KXCardDialog('提示', () => h('p', '放弃编辑？'), { leftClick: () => Nav.back() }), '取消'],
+    ['KXCardDialog, right button', () => KXCardDialog('提示', () => h('p', '放弃编辑？'), { rightClick: () => Nav.back() }), '确定'],
+  ])('%s closes the page beneath, not the dialog on its way out', async (_name, show, label) => {
+    expect(Nav.current).toBe('/edit')
+    show()
+    await flush()
+    button(label).click()
+    await flush()
+    expect(Nav.current).toBe('/')
+    expect(open()).toBe(0)
+  })
+})

@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw, onMounted, ref, type Component, type PropType } from 'vue'
-import { overlay } from '@/core'
+import { Nav, overlay } from '@/core'
 
 export interface ModalHandle {
   /** Starts the closing animation; the dialog leaves the overlay when it has ended. */
@@ -7,6 +7,21 @@ export interface ModalHandle {
 }
 
 const shown = new Set<ModalHandle>()
+/** Overlay ids of the dialogs playing their leave animation. */
+const leaving = new Set<number>()
+let leavingInterceptor = false
+
+// A closing dialog is gone for the back button: a back that its own action asks for (a confirmation
+// that leaves the page) reaches the page beneath instead of the dialog on its way out.
+function interceptBackOfLeaving(): void {
+  if (leavingInterceptor) return
+  leavingInterceptor = true
+  Nav.addBackInterceptor(() => {
+    for (const id of leaving) overlay.closeModal(id, undefined)
+    leaving.clear()
+    return false
+  })
+}
 
 /** How many dialogs are showing (closing ones not counted). */
 export function shownModalCount(): number {
@@ -40,10 +55,12 @@ const ModalFrame = defineComponent({
  * at once, running none of its callbacks.
  */
 export function openModal(component: Component, props: Record<string, unknown> = {}): ModalHandle {
+  interceptBackOfLeaving()
   let hide: () => void = () => {}
+  let id = -1
   const handle = {
     close: () => {
-      shown.delete(handle)
+      if (shown.delete(handle)) leaving.add(id)
       hide()
     },
     bind: (close: () => void) => {
@@ -51,7 +68,11 @@ export function openModal(component: Component, props: Record<string, unknown> =
     },
   }
   shown.add(handle)
-  const { result } = overlay.openModal(ModalFrame, { body: markRaw(component), bodyProps: props, handle })
-  void result.then(() => shown.delete(handle))
+  const opened = overlay.openModal(ModalFrame, { body: markRaw(component), bodyProps: props, handle })
+  id = opened.id
+  void opened.result.then(() => {
+    shown.delete(handle)
+    leaving.delete(id)
+  })
   return handle
 }

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick, type App } from 'vue'
-import { OverlayView, overlay } from '@/core'
+import { Nav, OverlayView, overlay } from '@/core'
 import { ApiConfig } from '../config/api_config'
 import { startTestApp } from '../config/test_start'
 import { StorageKeys } from '../store'
@@ -134,12 +134,15 @@ describe('KXBottomComment', () => {
     expect(notice.state.commentText).toBe('截止到月底吗')
   })
 
-  it('resets the hint when it closes', async () => {
+  it.each([
+    ['取消', () => q('.kx-bottom-comment__cancel')!.click()],
+    ['a back press', () => Nav.back()],
+  ])('resets the hint when it closes by %s', async (_how, close) => {
     const { notice } = open()
     await flush()
     all('.kx-bottom-comment__comment')[0].click()
     expect(notice.state.hintText).toBe('回复陈晓东')
-    q('.kx-bottom-comment__cancel')!.click()
+    close()
     await flush()
     expect(overlay.modals.length).toBe(0)
     expect(notice.state.hintText).toBe('发表评论')

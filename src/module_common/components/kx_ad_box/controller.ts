@@ -46,10 +46,12 @@ export class KxAdBoxController extends Controller {
     if (!item.link) return
     const json = JSON.stringify(item.toJson())
     logInfo(`广告位点击=${json}`)
+    // an item without a name is captioned with the empty text, and so is the page it opens
+    const name = item.name ?? ''
     void appRedirect(item.link, {
-      title: item.name,
+      title: name,
       showShare: true,
-      shareTitle: item.name,
+      shareTitle: name,
       shareContent: item.link,
       ext: item.ext,
     })

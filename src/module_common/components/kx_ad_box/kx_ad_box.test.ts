@@ -112,6 +112,12 @@ describe('KxAdBox', () => {
     expect(calls.track).toEqual([['广告位点击', undefined, JSON.stringify(item(1, { ext: '{"a":1}' }).toJson())]])
   })
 
+  it('opens the link of an item without a name with empty title texts', async () => {
+    const w = await box({ boxStyle: 1 }, [item(1, { name: null })])
+    await w.find('.kx-ad-box__tile').trigger('click')
+    expect(calls.redirect).toEqual([['https://m.example.cn/ad/1', expect.objectContaining({ title: '', shareTitle: '' })]])
+  })
+
   it('keeps the shown items when a reload fails, and replaces them when it succeeds', async () => {
     const w = await box({ boxStyle: 1 }, items(3))
     const controller = registry.find(KxAdBoxController, `${KX_AD_BOX_TAG}K`)

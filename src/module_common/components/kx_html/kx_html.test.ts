@@ -17,6 +17,16 @@ const { default: KXHtml } = await import('./kx_html.vue')
 
 const html = '<p>详见<a href="https://m.example.cn/notice/1"><span>通知原文</span></a></p><p><img src="https://oss.example.cn/a.png"><img></p>'
 
+function fragment(w: ReturnType<typeof mount>): ShadowRoot {
+  return (w.element as HTMLElement).shadowRoot!
+}
+
+function click(el: Element): MouseEvent {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true })
+  el.dispatchEvent(event)
+  return event
+}
+
 describe('KXHtml', () => {
   beforeEach(() => {
     opened.length = 0
@@ -25,8 +35,7 @@ describe('KXHtml', () => {
 
   it('hands a tapped link to link opening instead of following it', async () => {
     const w = mount(KXHtml, { props: { html }, attachTo: document.body })
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
-    w.find('span').element.dispatchEvent(event)
+    const event = click(fragment(w).querySelector('span')!)
     expect(event.defaultPrevented).toBe(true)
     expect(opened).toEqual([['https://m.example.cn/notice/1', { inAppWebview: true }]])
     w.unmount()
@@ -35,10 +44,28 @@ describe('KXHtml', () => {
   it('opens the preview with the one tapped picture, and nothing for a picture without address', async () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     const w = mount(KXHtml, { props: { html } })
-    const [withSrc, without] = w.findAll('img')
-    await without.trigger('click')
+    const [withSrc, without] = fragment(w).querySelectorAll('img')
+    click(without)
     expect(toNamed).not.toHaveBeenCalled()
-    await withSrc.trigger('click')
+    click(withSrc)
     expect(toNamed).toHaveBeenCalledWith('/module_common/pages/preview_image/index', { arguments: { urls: ['https://oss.example.cn/a.png'], index: 0 } })
+  })
+
+  it('keeps the style elements of a fragment out of the page', async () => {
+    const w = mount(KXHtml, { props: { html: '<style>body { display: none }</style><p>正文</p>' }, attachTo: document.body })
+    expect(fragment(w).querySelector('p')?.textContent).toBe('正文')
+    expect([...document.querySelectorAll('style')].some((s) => s.textContent?.includes('display: none'))).toBe(false)
+    await w.setProps({ html: '<p>更新后</p>' })
+    expect(fragment(w).querySelector('p')?.textContent).toBe('更新后')
+    w.unmount()
+  })
+
+  it('sends a submitted form of the fragment to link opening instead of leaving the app', async () => {
+    const w = mount(KXHtml, { props: { html: '<form action="https://m.example.cn/vote"><button>投票</button></form>' }, attachTo: document.body })
+    const event = new Event('submit', { bubbles: true, cancelable: true })
+    fragment(w).querySelector('form')!.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(opened).toEqual([['https://m.example.cn/vote', { inAppWebview: true }]])
+    w.unmount()
   })
 })
