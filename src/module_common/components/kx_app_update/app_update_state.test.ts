@@ -36,6 +36,8 @@ describe('AppUpdateState', () => {
   it.each([
     ['45', 0.45, '45%'],
     ['99.6', 0.996, '99%'],
+    ['29', 0.29, '29%'],
+    ['57', 0.57, '57%'],
     [undefined, 0, '0%'],
   ])('a download at %s shows a bar at %f and the text %s', async (value, progress, text) => {
     const { state, installer } = dialog()

@@ -87,8 +87,13 @@ export class AppUpdateState {
     }
   }
 
+  /** The whole percentage: a reported 29 is 29, though 0.29 × 100 falls just short of it. */
+  get percent(): number {
+    return Math.floor(Number((this.progress * 100).toFixed(6)))
+  }
+
   /** The whole percentage shown under the bar. */
   get percentText(): string {
-    return `${Math.floor(this.progress * 100)}%`
+    return `${this.percent}%`
   }
 }

@@ -71,6 +71,8 @@ describe('DatePickerViewState', () => {
     ['year mode confirmed untouched gives the start value to the minute', new DatePickerViewState('year', new Date(2026, 11, 21, 9, 41, 27)), [] as const, at(2026, 12, 21, 9, 41)],
     ['a moment past the end is confirmed as the end', new DatePickerViewState('date', at(2026, 12, 21, 15, 30), undefined, at(2026, 12, 21)), [] as const, at(2026, 12, 21)],
     ['a moment before the start is confirmed as the start', new DatePickerViewState('date', at(2026, 12, 21, 8, 0), at(2026, 12, 21, 9, 0)), [] as const, at(2026, 12, 21, 9, 0)],
+    ['a start of now (with seconds) confirmed on its minute gives that minute', new DatePickerViewState('dateTime', at(2026, 12, 21, 10, 30), new Date(2026, 11, 21, 10, 30, 27, 500)), [] as const, at(2026, 12, 21, 10, 30)],
+    ['a moment past an end with seconds is confirmed as the end minute', new DatePickerViewState('date', at(2026, 12, 21, 15, 30), undefined, new Date(2026, 11, 21, 9, 15, 42)), [] as const, at(2026, 12, 21, 9, 15)],
   ])('%s', (_name, s, turns, confirmed) => {
     for (const [part, value] of turns) s.change(part, value)
     const value = s.confirmValue()

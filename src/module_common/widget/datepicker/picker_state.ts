@@ -37,6 +37,8 @@ const partsOf = (d: Date): DateParts => ({
 
 const daysOf = (year: number, month: number) => KXDate.daysInMonth(new Date(year, month - 1, 1))
 
+const toMinute = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), 0, 0)
+
 const clamp = (n: number, [lo, hi]: [number, number]) => Math.min(Math.max(n, lo), hi)
 
 /**
@@ -112,8 +114,11 @@ export class DatePickerViewState {
     const s = this.selected
     const day = Math.min(s.day, daysOf(s.year, s.month))
     const value = new Date(s.year, s.month - 1, day, s.hour, s.minute, 0, 0)
-    if (value < this.startDate) return new Date(this.startDate.getTime())
-    if (value > this.endDate) return new Date(this.endDate.getTime())
+    // The wheels go down to the minute: so do the bounds, and a clamped value keeps seconds zero.
+    const lo = toMinute(this.startDate)
+    const hi = toMinute(this.endDate)
+    if (value < lo) return lo
+    if (value > hi) return hi
     return value
   }
 
