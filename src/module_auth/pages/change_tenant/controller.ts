@@ -9,6 +9,7 @@ import { TenantEntity, UserStore } from '@/module_common/store'
 import { logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
+import { applyTenantLogin } from '@/module_auth/services/tenant_login'
 import { COMPANY_SEARCH_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE, PARK_TABBAR_ROUTE } from '@/module_auth/route_names'
 import { ChangeTenantState } from './state'
 
@@ -81,22 +82,7 @@ export class ChangeTenantController extends Controller {
       overlay.dismiss()
       return false
     }
-    profile.tenantId = tenant.id
-    profile.tenantName = tenant.name
-    profile.logoUrl = tenant.logoUrl
-    profile.provinceCode = tenant.provinceCode
-    profile.cityCode = tenant.cityCode
-    profile.areaCode = tenant.areaCode
-    profile.address = tenant.address
-    profile.companyId = tenant.companyId
-    profile.companyName = tenant.companyName
-    profile.userId = entity.id
-    profile.userName = entity.name
-    profile.accessToken = entity.access_token
-    profile.expiresIn = entity.expires_in
-    profile.refreshToken = entity.refresh_token
-    profile.localRefreshTime = Date.now()
-    config.saveCompanyInfo(tenant.companyId ?? '')
+    applyTenantLogin(profile, tenant, entity)
     const saved = await users.saveProfile(profile)
     void signinDevice.registerPush(profile)
     setTimeout(() => void AuthService.refreshToken({ refresh: false }), 500)

@@ -8,6 +8,7 @@ import { logError, logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { isUsableHost } from '@/module_auth/services/host_policy'
 import { signinDevice } from '@/module_auth/services/signin_device'
+import { applyTenantLogin } from '@/module_auth/services/tenant_login'
 import { CHANGE_TENANT_ROUTE, COMPANY_TABBAR_ROUTE, PARK_TABBAR_ROUTE } from '@/module_auth/route_names'
 import { COUNTDOWN_IDLE, LoginState } from './state'
 
@@ -268,22 +269,7 @@ export class LoginController extends Controller {
       return 0
     }
     overlay.showLoading('')
-    profile.tenantId = park.id
-    profile.tenantName = park.name
-    profile.logoUrl = park.logoUrl
-    profile.provinceCode = park.provinceCode
-    profile.cityCode = park.cityCode
-    profile.areaCode = park.areaCode
-    profile.address = park.address
-    profile.companyId = park.companyId
-    profile.companyName = park.companyName
-    profile.userId = entity.id
-    profile.userName = entity.name
-    profile.accessToken = entity.access_token
-    profile.expiresIn = entity.expires_in
-    profile.refreshToken = entity.refresh_token
-    profile.localRefreshTime = Date.now()
-    config.saveCompanyInfo(park.companyId ?? '')
+    applyTenantLogin(profile, park, entity)
     const saved = await users.saveProfile(profile)
     void signinDevice.registerPush(profile)
     await delay(500)
