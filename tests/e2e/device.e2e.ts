@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+import type { ViteDevServer } from 'vite'
 
 // The device utilities are exercised from a page of buttons served by the test's own Vite server, so
 // that the browser's own choosers, prompts and downloads are the real ones.
@@ -9,14 +9,7 @@ let server: ViteDevServer
 let origin: string
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('../harness/device', import.meta.url)),
-    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + 1010, strictPort: false },
-    logLevel: 'error',
-  })
-  await server.listen()
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  ;({ server, origin } = await startHarness('device', 1010))
 })
 
 test.afterAll(async () => {

@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+import type { ViteDevServer } from 'vite'
 
 // The stored login is exercised on the real start-up in Chromium (IndexedDB and WebCrypto exist only
 // there), served from the test's own Vite server so that nothing of it reaches the app's bundle.
@@ -8,15 +8,7 @@ let server: ViteDevServer
 let origin: string
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('../harness/stored_login', import.meta.url)),
-    envDir: fileURLToPath(new URL('../..', import.meta.url)),
-    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + 1100, strictPort: false },
-    logLevel: 'error',
-  })
-  await server.listen()
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  ;({ server, origin } = await startHarness('stored_login', 1100))
 })
 
 test.afterAll(async () => {

@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
 
 // The app's full web view runs in a small start page served by the test's own Vite server, which
@@ -10,16 +10,7 @@ let server: ViteDevServer
 let origin: string
 
 test.beforeAll(async () => {
-  process.env.DEMO_ORIGIN = baseURL
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('../harness/webview', import.meta.url)),
-    envDir: fileURLToPath(new URL('../..', import.meta.url)),
-    server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + 1010, strictPort: false },
-    logLevel: 'error',
-  })
-  await server.listen()
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  ;({ server, origin } = await startHarness('webview', 1010))
 })
 
 test.afterAll(async () => {
