@@ -69,7 +69,7 @@ const TAGS = [
   { id: 't-it', name: '新一代信息技术', type: 'INDUSTRY_DISTRIBUTION', sort: 1, companyCount: 2 },
   { id: 't-bio', name: '生物医药', type: 'INDUSTRY_DISTRIBUTION', sort: 2, companyCount: 1 },
   { id: 't-high', name: '高新技术企业', type: 'COMPANY_TAG', sort: 1, companyCount: 3 },
-  { id: 't-spec', name: '专精特新', type: 'COMPANY_TAG', sort: 2, companyCount: 2 },
+  { id: 't-zjtx', name: '专精特新', type: 'COMPANY_TAG', sort: 2, companyCount: 2 },
   { id: 't-key', name: '重点服务企业', type: 'COMPANY_GROUP', sort: 1, companyCount: 2 },
   { id: 't-new', name: '新入驻企业', type: 'COMPANY_GROUP', sort: 2, companyCount: 1 },
   { id: 't-private', name: '民营企业', type: 'COMPANY_TYPE', sort: 1, companyCount: 4 },
@@ -78,7 +78,7 @@ const TAGS = [
 
 const TAG_TYPES: Record<string, { text: string; groups: string[] }> = {
   '1': { text: '行业领域', groups: ['t-it', 't-bio'] },
-  '4': { text: '企业标签', groups: ['t-high', 't-spec'] },
+  '4': { text: '企业标签', groups: ['t-high', 't-zjtx'] },
   '5': { text: '企业类型', groups: ['t-private', 't-foreign'] },
   '6': { text: '企业分组', groups: ['t-key', 't-new'] },
 }
