@@ -15,11 +15,16 @@ export function applyTenantLogin(profile: UserInfo, tenant: TenantEntity, entity
   profile.address = tenant.address
   profile.companyId = tenant.companyId
   profile.companyName = tenant.companyName
+  applyLoginTokens(profile, entity)
+  ConfigStore.to.saveCompanyInfo(tenant.companyId ?? '')
+}
+
+/** The user and the new tokens of a tenant login, with the local time of this refresh. */
+export function applyLoginTokens(profile: UserInfo, entity: LoginEntity): void {
   profile.userId = entity.id
   profile.userName = entity.name
   profile.accessToken = entity.access_token
   profile.expiresIn = entity.expires_in
   profile.refreshToken = entity.refresh_token
   profile.localRefreshTime = Date.now()
-  ConfigStore.to.saveCompanyInfo(tenant.companyId ?? '')
 }

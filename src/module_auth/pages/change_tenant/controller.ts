@@ -9,7 +9,7 @@ import { TenantEntity, UserStore } from '@/module_common/store'
 import { logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
-import { applyTenantLogin } from '@/module_auth/services/tenant_login'
+import { applyLoginTokens, applyTenantLogin } from '@/module_auth/services/tenant_login'
 import { COMPANY_SEARCH_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE, PARK_TABBAR_ROUTE } from '@/module_auth/route_names'
 import { ChangeTenantState } from './state'
 
@@ -132,12 +132,7 @@ export class ChangeTenantController extends Controller {
     profile.tenantId = tenantId
     profile.companyId = companyId
     profile.companyName = s.companyEntity.name
-    profile.userId = entity.id
-    profile.userName = entity.name
-    profile.accessToken = entity.access_token
-    profile.expiresIn = entity.expires_in
-    profile.refreshToken = entity.refresh_token
-    profile.localRefreshTime = Date.now()
+    applyLoginTokens(profile, entity)
     config.saveCompanyInfo(companyId)
     const saved = await users.saveProfile(profile)
     void signinDevice.registerPush(profile)
