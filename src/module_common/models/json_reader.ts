@@ -27,6 +27,11 @@ export function readInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined
 }
 
+/** Any finite JSON number, whole or not. */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
 /** An integer that may exceed 2^53 (ids): the parser hands those over as their digits. */
 export function readLong(value: unknown): Long | undefined {
   return readInt(value) ?? (isLongIntegerText(value) ? value : undefined)
