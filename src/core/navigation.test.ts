@@ -144,6 +144,27 @@ describe('Nav', () => {
     expect(registry.find(PageController).label).toBe('/')
   })
 
+  it('runs a binding that arrives with the page code before the view, and never for a page closed first', async () => {
+    const binding = { dependencies: () => putController(new PageController('late')) }
+    Nav.setRoutes([route('/late', { binding: () => Promise.resolve(binding) })])
+    void Nav.toNamed('/')
+    void Nav.toNamed('/late', { arguments: 'y' })
+    expect(log).toEqual(['init /'])
+    await Nav.currentEntry!.load()
+    expect(log).toEqual(['init /', 'init late'])
+    expect(registry.find(PageController).args).toBe('y')
+    Nav.back()
+    expect(log.at(-1)).toBe('close late')
+
+    log.length = 0
+    void Nav.toNamed('/late')
+    const closed = Nav.currentEntry!
+    Nav.back()
+    await closed.bindingLoad
+    expect(log).toEqual([])
+    expect(registry.find(PageController).label).toBe('/')
+  })
+
   it('opens the fallback page for an unregistered name, under that name', () => {
     void Nav.toNamed('/')
     void Nav.toNamed('/nowhere', { arguments: { a: 1 } })

@@ -32,7 +32,12 @@ export interface RoutePage {
   name: string
   /** The page's view, usually `() => import('./view.vue')`. */
   page: () => PageModule | Promise<PageModule>
-  binding?: Binding | (() => void)
+  /**
+   * Creates the page's controllers when the route opens. A feature page loads its binding with its code
+   * (`() => import('./bindings').then((m) => new m.XBinding())`): it runs once that code has arrived,
+   * before the view's first render.
+   */
+  binding?: Binding | (() => void) | (() => Promise<Binding>)
   middlewares?: Middleware[]
   /** Defaults to the navigator's default transition (the slide). */
   transition?: Transition
@@ -92,10 +97,13 @@ export class NavEntry implements RouteSettings {
   }
 
   private loading: Promise<void> | null = null
+  /** A binding that arrives with the page's code; the view waits for it. */
+  bindingLoad: Promise<void> | null = null
 
   /** Fetches the page's code (once; the navigator view asks when it first shows the entry). */
   load(): Promise<void> {
     return (this.loading ??= Promise.resolve()
+      .then(() => this.bindingLoad)
       .then(() => this.route.page())
       .then((m) => {
         this.view.value = markRaw(isModule(m) ? m.default : m)
@@ -313,7 +321,13 @@ export class Navigator {
     if (binding) {
       this.opening.push(entry)
       try {
-        registry.runInScope(scope, () => (typeof binding === 'function' ? binding() : binding.dependencies()))
+        const ran = registry.runInScope(scope, () => (typeof binding === 'function' ? binding() : binding.dependencies()))
+        if (ran instanceof Promise) {
+          entry.bindingLoad = ran.then((loaded: Binding) => {
+            // the page may have been closed before its code arrived
+            if (!scope.disposed) registry.runInScope(scope, () => loaded.dependencies())
+          })
+        }
       } catch (err) {
         registry.closeScope(scope)
         throw err

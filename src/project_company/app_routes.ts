@@ -5,10 +5,17 @@ import { CompanyRouter } from './routers/company_router'
 
 /**
  * The joined route table: the modules' lists in the app's fixed order (shell, sign-in, common pages,
- * then the feature modules); a module that is not built yet is simply absent.
+ * policies, appeals, news, enterprise notices, mine, matter applications, supply and demand, enterprise
+ * tools, inspections, meetings, service marketplace, park finder); one line a module, in that order.
+ * Every feature list loads its pages' views and bindings with their code, so none of it is in the first
+ * load.
  */
 export function appRoutes(): RoutePage[] {
-  return [...CompanyRouter.companyRoutesList, ...AuthRouter.authRoutesList, ...CommonRouter.commonRoutesList]
+  return [
+    ...CompanyRouter.companyRoutesList,
+    ...AuthRouter.authRoutesList,
+    ...CommonRouter.commonRoutesList,
+  ]
 }
 
 export const unknownRoute = (): RoutePage => CommonRouter.unknownRoute
