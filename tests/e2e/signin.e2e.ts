@@ -89,6 +89,17 @@ test('the consent’s agreements open above it; declining leaves the app, and th
   await expect(page.getByText('同意协议并继续？')).toBeVisible()
 })
 
+test('the consent card keeps its gaps under the title and under the buttons', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('同意协议并继续？')).toBeVisible()
+  const width = page.viewportSize()!.width
+  const unit = Math.min(width, 480) / 750
+  for (const [gap, units] of [['title', 20], ['bottom', 60]] as const) {
+    const height = await page.locator(`.kx-card-dialog__gap-${gap}`).evaluate((el) => el.getBoundingClientRect().height)
+    expect(height).toBeGreaterThan(units * unit * 0.9)
+  }
+})
+
 test('a user with no company in the park binds one found by the company search, then reaches the tab bar', async ({ page }) => {
   await acceptConsent(page)
   await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
