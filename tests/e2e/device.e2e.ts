@@ -116,3 +116,18 @@ test('a position fix comes back in the Baidu datum', async ({ page, context }) =
   // WGS-84 (30.2741, 120.1551) is about (30.2781, 120.1660) in BD-09.
   await expect(result(page)).toHaveText(/^30\.27[6-9]\d,120\.16[5-7]\d$/)
 })
+
+test('a toast raised while a sheet is open shows above it, and the sheet stays', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '选择地区' }).click()
+  await page.getByRole('button', { name: '完成' }).click()
+  const toast = page.locator('.kx-overlay__toast')
+  await expect(toast).toContainText('请选择省份')
+  const onTop = await toast.evaluate((el) => {
+    const body = (el.querySelector('.custom-toast__box') ?? el).getBoundingClientRect()
+    const hit = document.elementFromPoint(body.x + body.width / 2, body.y + body.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+  expect(onTop).toBe(true)
+  await expect(page.getByRole('button', { name: '完成' })).toBeVisible()
+})
