@@ -142,6 +142,9 @@ test('a user with no company in the park binds one found by the company search, 
   await page.getByText('已阅读并同意').click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
 
+  const exit = page.getByRole('button', { name: '退出' })
+  const unit = Math.min(page.viewportSize()!.width, 480) / 750
+  expect(await exit.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(23, 104, 228)', `${28 * unit}px`])
   await page.getByLabel('真实姓名').fill('王磊')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请选择您的企业', { exact: true }).last()).toBeVisible()
