@@ -131,3 +131,19 @@ test('a toast raised while a sheet is open shows above it, and the sheet stays',
   expect(onTop).toBe(true)
   await expect(page.getByRole('button', { name: '完成' })).toBeVisible()
 })
+
+test('the date wheels use the theme’s medium display text, and 取消 sits at the page padding', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '选择日期' }).click()
+  const cancel = page.getByRole('button', { name: '取消' })
+  await expect(cancel).toBeVisible()
+  const unit = Math.min(page.viewportSize()!.width, 480) / 750
+  const item = page.locator('.van-picker-column__item').first()
+  expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${28 * unit}px`)
+  const text = await cancel.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return range.getBoundingClientRect().left - el.closest('.date-picker-view')!.getBoundingClientRect().left
+  })
+  expect(Math.abs(text - 32 * unit)).toBeLessThan(1)
+})

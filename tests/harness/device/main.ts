@@ -10,6 +10,7 @@ import { CalendarUtil } from '../../../src/module_common/util/calendar_util'
 import { LocationUtil } from '../../../src/module_common/util/location_util'
 import { copyToClipboard, phoneCall, shareSocialH5Link } from '../../../src/module_common/util/utils'
 import { KXSelectAddressBottomSheet } from '../../../src/module_common/widget/kx_select_address'
+import { KXDatePicker } from '../../../src/module_common/widget/datepicker'
 import { installToastBodies } from '../../../src/module_common/widget/toast/install'
 
 const DevicePage = defineComponent(() => {
@@ -31,6 +32,7 @@ const DevicePage = defineComponent(() => {
         if (started !== true) result.value = `定位未开始:${started}`
       }),
       button('选择地区', async () => (result.value = (await KXSelectAddressBottomSheet())?.map((r) => r.text).join('/') ?? '无结果')),
+      button('选择日期', () => KXDatePicker.showDatePicker((d) => (result.value = d.toDateString()))),
       h('output', { 'data-testid': 'result' }, result.value),
     ])
 })
