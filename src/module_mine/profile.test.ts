@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, overlay, registry, type RoutePage } from '@/core'
-import { startTestApp, type TestStart } from '@/module_common/config/test_start'
+import { startTestApp } from '@/module_common/config/test_start'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
 import { AdvEntity } from '@/module_common/models/adv_entity'
 import { CommonFileEntity } from '@/module_common/models/file'
@@ -25,10 +25,10 @@ const stub = (name: string): RoutePage => ({ name, page: () => ({ render: () => 
 const profile = { tenantId: 't-1', companyId: 'c-1', userName: '陈思远', avatar: 'https://a/old.png', phone: '13800138000', accessToken: 'tok' }
 
 let toasts: string[]
-let app: TestStart
+
 
 async function start(seed: Record<string, unknown> = {}) {
-  app = await startTestApp({ seed: { user_profile: profile, tenant_id: 't-1', company_id: 'c-1', api_domain: 'https://api.x', ...seed } as never })
+  await startTestApp({ seed: { user_profile: profile, tenant_id: 't-1', company_id: 'c-1', api_domain: 'https://api.x', ...seed } as never })
   Nav.reset()
   overlay.reset()
   Nav.setRoutes(['/', LOGIN, ...Object.values(MineRoutes)].map(stub))
@@ -98,7 +98,7 @@ describe('the avatar change', () => {
     await c.changeAvatar()
     expect(sheet).toHaveBeenCalledWith({ withFile: false })
     expect([c.avatar.value, UserStore.to.userInfo.avatar, tab.avatar.value]).toEqual([avatar, avatar, avatar])
-    expect(update).toHaveBeenCalledTimes(files?.[0]?.url ? 1 : 0)
+    expect(update).toHaveBeenCalledTimes(files && 'url' in files[0] ? 1 : 0)
     expect(toasts).toEqual(avatar === 'https://a/new.png' ? ['更新成功'] : [])
   })
 })
