@@ -151,9 +151,9 @@ describe('the tools of the profile tab', () => {
 })
 
 describe('the profile routes', () => {
-  it('are nine, each tracked, loaded with their code, the signature page not yet among them', () => {
+  it('are the ten in their order, each tracked and loaded with its code', () => {
     const list = MineRouter.mineRoutesList
-    expect(list.map((r) => r.name)).toEqual(Object.values(MineRoutes).filter((n) => n !== MineRoutes.electronicSignature))
+    expect(list.map((r) => r.name)).toEqual(Object.values(MineRoutes))
     for (const r of list) {
       expect(r.middlewares?.[0]).toBeInstanceOf(TrackerMiddleware)
       expect(typeof r.binding).toBe('function')
