@@ -13,7 +13,8 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    expect(routes.slice(5).every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    const modules = routes.slice(5).map((r) => (r.name.startsWith('/module_policy/') ? 'policy' : /^\/module_(common|enterprise_notice)\//.test(r.name) ? 'common' : r.name))
+    expect(modules.filter((m, i) => i === 0 || m !== modules[i - 1])).toEqual(['common', 'policy'])
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 
