@@ -92,7 +92,7 @@ export const POLICIES: DemoPolicy[] = [
     noticeIds: ['1880000000000000007', '1880000000000000008'],
     docIds: ['1880000000000000003'],
     files: [
-      { name: '智能制造示范工厂申报指南.pdf', url: '/p/assets/app/v4/assets/images/image_error.png' },
+      { name: '智能制造示范工厂申报指南.pdf', url: '/p/assets/policy/znzz_guide.pdf' },
       { name: '申报书模板.docx', url: '/p/assets/policy/declare_template.docx' },
     ],
   },
