@@ -243,7 +243,8 @@ export class PolicyDetailController extends Controller {
 
   /** A section the finger is put on becomes the navigator's section. */
   touchSection(index: number): void {
-    logInfo(index === 0 ? '划到原文' : index === 1 ? '划到了解读' : '划到附件')
+    if (index === 0) logInfo('划到原文')
+    if (index === 1) logInfo('划到了解读')
     if (this.scrollIndex.value !== index) this.scrollIndex.value = index
   }
 
