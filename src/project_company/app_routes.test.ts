@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { CommonRouter } from '@/module_common/common_router/common_router'
 import { appRoutes, unknownRoute } from './app_routes'
 
 describe('route table', () => {
@@ -13,8 +14,8 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    const modules = routes.slice(5).map((r) => (r.name.startsWith('/module_policy/') ? 'policy' : /^\/module_(common|enterprise_notice)\//.test(r.name) ? 'common' : r.name))
-    expect(modules.filter((m, i) => i === 0 || m !== modules[i - 1])).toEqual(['common', 'policy'])
+    const common = CommonRouter.commonRoutesList
+    expect(routes.slice(5, 5 + common.length)).toEqual(common)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 
