@@ -38,7 +38,7 @@ async function openHome(page: Page) {
 
 test('the home shows its tabs and cards; search, "更多", a level and a tab reach the list query', async ({ page }) => {
   await openHome(page)
-  const tabs = page.locator('.kx-tab-pages__tabs').last().getByRole('tab')
+  const tabs = page.getByRole('tablist', { name: '政策分类' }).getByRole('tab')
   await expect(tabs).toHaveText(['全部', '申报政策', '政策文件', '政策解读', '公示公告'])
   const firstPage = page.getByRole('tabpanel').first()
   await expect(firstPage.getByText('关于组织申报2025年度苏州市智能制造示范工厂的通知')).toBeVisible()
@@ -70,7 +70,7 @@ test('the home shows its tabs and cards; search, "更多", a level and a tab rea
 test('"我的" shows the declarations, then the favourites', async ({ page }) => {
   await openHome(page)
   await page.getByRole('button', { name: '我的' }).click()
-  const tabs = page.locator('.kx-tab-pages__tabs').last().getByRole('tab')
+  const tabs = page.getByRole('tablist', { name: '我的政策' }).getByRole('tab')
   await expect(tabs).toHaveText(['我的申报', '我的收藏'])
   await expect(page.getByText('待更新资料')).toBeVisible()
   await expect(page.getByRole('button', { name: '更新资料', exact: true })).toBeVisible()
