@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { MineRouter } from '@/module_mine/mine_router'
+import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -16,6 +17,7 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...PolicyRouter.policyRoutesList,
     ...MineRouter.mineRoutesList,
   ]
 }
