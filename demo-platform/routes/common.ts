@@ -32,17 +32,18 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
   ],
   company_app_header_cover: [{ name: '默认封面', code: 'DEFAULT' }],
   notice_level: [
-    { name: '普通', code: 'NORMAL' },
-    { name: '重要', code: 'IMPORTANT' },
-    { name: '紧急', code: 'URGENT' },
+    { name: '一般', code: '1' },
+    { name: '重要', code: '2' },
+    { name: '紧急', code: '3' },
+    { name: '特急', code: '4' },
   ],
-  company_notice_effect: [
-    { name: '长期有效', code: 'LONG' },
-    { name: '限时有效', code: 'LIMIT' },
-  ],
+  // the tenant shows the read counts of its notices
+  company_notice_effect: [{ name: '显示', code: '1' }],
   notice_biz_dict: [
     { name: '通知公告', code: 'NOTICE' },
-    { name: '政策推送', code: 'POLICY' },
+    { name: '安全生产', code: 'SAFETY' },
+    { name: '政策宣传', code: 'POLICY' },
+    { name: '活动通知', code: 'ACTIVITY' },
   ],
   Industry_classification: [
     { name: '新一代信息技术', code: 'IT' },

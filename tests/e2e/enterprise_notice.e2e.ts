@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The enterprise notices in the harness start page: the company edition opens a notice from an
+// incoming link, the park edition works the list.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('enterprise_notice', 1020))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[]
+  return all.filter((r) => r.path.endsWith(path))
+}
+
+const bar = (page: Page) => page.locator('.notice-detail__bar')
+
+test('company edition: a notice from an incoming link, its contacts, its form and a comment', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=company&link=${encodeURIComponent('qoprapp://app?type=notice&id=n1003')}`)
+  await expect(page.getByRole('heading', { name: '关于园区计划停水的紧急通知' })).toBeVisible()
+  await expect(page.getByText('截止日期')).toBeVisible()
+  await expect(bar(page).locator('button')).toHaveText(['联系', '填报表单', '评论3', '分享'])
+
+  await bar(page).getByRole('button', { name: '联系' }).click()
+  await expect(page.getByTestId('notice-contacts').getByRole('button')).toHaveText(['张海峰  0512-66881234', '刘芳  13912345678'])
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await expect(page.getByTestId('notice-contacts')).toBeHidden()
+
+  await bar(page).getByRole('button', { name: '填报表单' }).click()
+  const form = page.frameLocator('iframe.in-app-web-view')
+  await expect(form.locator('#form-name')).toHaveText('消防安全自查表')
+  await expect(form.locator('[data-key="companyName"]')).toHaveText('杭州云帆科技有限公司')
+  await expect(form.locator('[data-key="informantPhone"]')).toHaveText('13800138000')
+  await page.locator('.kx-webview-full').getByRole('button', { name: '返回' }).first().click()
+
+  await bar(page).getByRole('button', { name: '评论3' }).click()
+  await page.locator('.kx-bottom-comment__input').fill('收到，已安排储水。')
+  await page.locator('.kx-bottom-comment__input').press('Enter')
+  await expect(page.getByRole('alert')).toHaveText('提交成功')
+  await expect(page.locator('.kx-bottom-comment__count')).toHaveText('4条评论')
+})
+
+test('park edition: filter the list, open the unread receipts of a row, then its detail', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=park`)
+  await page.getByRole('button', { name: '企业通知' }).click()
+  const rows = page.locator('.notice-item')
+  await expect(rows).toHaveCount(20)
+
+  await page.getByText('重要程度').click()
+  await page.getByRole('menuitem', { name: '特急' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('关于做好防汛防台工作的特急通知')
+  const sent = await requests(page, '/service-ids/notice/list')
+  expect(sent.at(-1)!.query).toMatchObject({ level: '4', bizType: '2', mineFlag: 'false' })
+
+  await rows.first().getByRole('button', { name: /未读企业/ }).click()
+  await expect(page.getByText('页面找不到了~')).toBeVisible()
+  await page.goBack()
+
+  await rows.first().click()
+  await expect(page.getByRole('heading', { name: '关于做好防汛防台工作的特急通知' })).toBeVisible()
+  await expect(bar(page).locator('button')).toHaveText(['编辑', '查看已读', '分享'])
+})
