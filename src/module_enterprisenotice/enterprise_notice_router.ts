@@ -25,6 +25,20 @@ export class EnterpriseNoticeRouter {
         transition: 'none',
         middlewares: [new TrackerMiddleware(SYSTEM)],
       },
+      {
+        name: EnterpriseNoticeRoutes.publish,
+        page: () => import('./pages/publish_enterprise_notice/view.vue'),
+        binding: () => import('./pages/publish_enterprise_notice/bindings').then((m) => new m.PublishEnterpriseNoticeBinding()),
+        title: '新建企业通知',
+        middlewares: [new TrackerMiddleware(SYSTEM)],
+      },
+      {
+        name: EnterpriseNoticeRoutes.selectForm,
+        page: () => import('./pages/select_form/view.vue'),
+        binding: () => import('./pages/select_form/bindings').then((m) => new m.SelectFormBinding()),
+        title: '选择表单',
+        middlewares: [new TrackerMiddleware(SYSTEM)],
+      },
     ])
   }
 }

@@ -75,3 +75,44 @@ test('park edition: filter the list, open the unread receipts of a row, then its
   await expect(page.getByRole('heading', { name: '关于做好防汛防台工作的特急通知' })).toBeVisible()
   await expect(bar(page).locator('button')).toHaveText(['编辑', '查看已读', '分享'])
 })
+
+test('park edition: publish a notice with a form, find it in the list, edit it from its detail', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=park`)
+  await page.getByRole('button', { name: '企业通知' }).click()
+  await expect(page.locator('.notice-item')).toHaveCount(20)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+
+  await page.getByLabel('通知标题').fill('  关于园区绿化养护的通知 ')
+  await page.getByLabel('通知正文').fill('绿化养护期间请注意避让作业车辆。')
+  await page.getByLabel('联系人1名称').fill('王建')
+  await page.getByLabel('联系人1电话').fill('13800000000')
+  await page.getByRole('button', { name: '通知类别' }).click()
+  await page.getByTestId('notice-types').getByRole('button', { name: '安全生产' }).click()
+  await expect(page.getByRole('button', { name: '通知类别' })).toContainText('安全生产')
+  await page.getByRole('button', { name: '填报表单' }).click()
+  await page.getByRole('radio', { name: '选择消防安全自查表' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
+  await page.getByLabel('发布单位').fill('园区物业管理中心')
+  await page.getByRole('button', { name: '保存' }).click()
+
+  const first = page.locator('.notice-item').first()
+  await expect(first).toContainText('关于园区绿化养护的通知')
+  await expect(first).toContainText('园区物业管理中心')
+  await first.click()
+  await expect(page.getByRole('heading', { name: '关于园区绿化养护的通知' })).toBeVisible()
+  await expect(page.getByText('王建   13800000000')).toBeVisible()
+
+  await bar(page).getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByLabel('通知标题')).toHaveValue('关于园区绿化养护的通知')
+  await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
+  await page.getByLabel('通知标题').fill('关于园区绿化养护的补充通知')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByRole('heading', { name: '关于园区绿化养护的补充通知' })).toBeVisible()
+  const saves = await requests(page, '/service-ids/notice/edit')
+  // the first save creates the notice, the edit saves it under the id it was given
+  expect(saves.map((r) => r.body as { id: string | null; formId: string }).map((b) => [b.id === null, b.formId])).toEqual([
+    [true, 'f001'],
+    [false, 'f001'],
+  ])
+})
