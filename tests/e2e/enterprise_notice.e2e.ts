@@ -68,7 +68,8 @@ test('park edition: filter the list, open the unread receipts of a row, then its
   expect(sent.at(-1)!.query).toMatchObject({ level: '4', bizType: '2', mineFlag: 'false' })
 
   await rows.first().getByRole('button', { name: /未读企业/ }).click()
-  await expect(page.getByText('页面找不到了~')).toBeVisible()
+  await expect(page.getByTestId('receipt-tab-1')).toHaveClass(/receipt-tabs__title--on/)
+  await expect(page.getByTestId('receipt-1').first()).toBeVisible()
   await page.goBack()
 
   await rows.first().click()

@@ -68,8 +68,8 @@ export class CommonRouter {
       entry(CommonRoutes.selectEnterprise, { page: () => import('../pages/notice/select_enterprise/view.vue'), binding: () => import('../pages/notice/select_enterprise/bindings').then((m) => new m.SelectEnterpriseBinding()) }, { title: '选择企业' }),
       entry(CommonRoutes.commonPush, { page: () => import('../pages/notice/common_push/view.vue'), binding: () => import('../pages/notice/common_push/bindings').then((m) => new m.CommonPushBinding()) }, { title: '推送' }),
       entry(CommonRoutes.enterpriseTypeList, { page: () => import('../pages/notice/enterprise_type_list/view.vue'), binding: () => import('../pages/notice/enterprise_type_list/bindings').then((m) => new m.EnterpriseTypeListBinding()) }, { title: '选择推送企业' }),
-      entry(CommonRoutes.receiveEnterpriseDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
-      entry(CommonRoutes.readReceiptDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+      entry(CommonRoutes.receiveEnterpriseDetail, { page: () => import('../pages/receive_enterprise_detail/view.vue'), binding: () => import('../pages/receive_enterprise_detail/bindings').then((m) => new m.ReceiveEnterpriseDetailBinding()) }, { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+      entry(CommonRoutes.readReceiptDetail, { page: () => import('../pages/read_receipt_detail/view.vue'), binding: () => import('../pages/read_receipt_detail/bindings').then((m) => new m.ReadReceiptDetailBinding()) }, { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
     ])
   }
 
