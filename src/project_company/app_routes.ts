@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
@@ -18,6 +19,7 @@ export function appRoutes(): RoutePage[] {
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
     ...PolicyRouter.policyRoutesList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
   ]
 }
