@@ -1,4 +1,5 @@
 import type { RoutePage } from '@/core'
+import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { CompanyRouter } from './routers/company_router'
@@ -15,6 +16,7 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...AppealsRouter.companyAppealsRouterList,
   ]
 }
 
