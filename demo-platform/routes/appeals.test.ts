@@ -58,4 +58,20 @@ describe('demo appeals area', () => {
     const detail = (await call('GET', `${APPEAL}/detail?id=${pending}&appType=company`, company)).data
     expect([detail.status, detail.processList[0].actionSimple]).toEqual(['ACCEPTED', '已受理'])
   })
+
+  it('changes the stored appeal as the platform would: a reply, a remark, a close and a rating', async () => {
+    const { call, login } = await demo()
+    const company = await login('13800138000', HENGTUO)
+    const park = await login('13900139000')
+    const id = '1720000000000000003'
+    expect((await call('PUT', `${APPEAL}/reply`, park, { content: '已派单维修', id, fileList: [{ url: 'javascript:alert(1)', name: 'x' }] })).data).toBe(true)
+    expect((await call('PUT', `${APPEAL}/remark`, park, { content: '重点跟进', id })).data).toBe(true)
+    let seen = (await call('GET', `${APPEAL}/detail?id=${id}`, park)).data
+    expect([seen.status, seen.processList[0].content, seen.processList[0].fileList, seen.remarkList[0].content]).toEqual(['PROCESSING', '已派单维修', [], '重点跟进'])
+    expect((await call('GET', `${APPEAL}/detail?id=${id}`, company)).data.remarkList).toEqual([])
+    expect((await call('PUT', `${APPEAL}/company/complete`, company, { id })).data).toBe(true)
+    expect((await call('POST', `${APPEAL}/feedback`, company, { appealId: id, star: 4, feedback: '' })).data).toBe('评价成功')
+    seen = (await call('GET', `${APPEAL}/detail?id=${id}`, company)).data
+    expect([seen.status, seen.feedbackFLag]).toEqual(['PROCESSED', true])
+  })
 })

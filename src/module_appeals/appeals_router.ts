@@ -9,6 +9,13 @@ export class AppealsRouter {
   static get companyAppealsRouterList(): RoutePage[] {
     return (AppealsRouter.list ??= [
       {
+        name: AppealsRoutes.appealDetail,
+        page: () => import('./pages/appeals/appeal_detail/view.vue'),
+        binding: () => import('./pages/appeals/appeal_detail/bindings').then((m) => new m.AppealDetailBinding()),
+        title: '诉求详情',
+        middlewares: [new TrackerMiddleware(APPEALS_SYSTEM_NAME)],
+      },
+      {
         name: AppealsRoutes.companyAppeals,
         page: () => import('./pages/appeals/company_appeals/view.vue'),
         binding: () => import('./pages/appeals/company_appeals/bindings').then((m) => new m.CompanyAppealsBinding()),
@@ -20,6 +27,13 @@ export class AppealsRouter {
         page: () => import('./pages/appeals/publish/view.vue'),
         binding: () => import('./pages/appeals/publish/bindings').then((m) => new m.PublishBinding()),
         title: '发布诉求',
+        middlewares: [new TrackerMiddleware(APPEALS_SYSTEM_NAME)],
+      },
+      {
+        name: AppealsRoutes.operate,
+        page: () => import('./pages/appeals/actions/operate/view.vue'),
+        binding: () => import('./pages/appeals/actions/operate/bindings').then((m) => new m.OperateBinding()),
+        title: '诉求补充',
         middlewares: [new TrackerMiddleware(APPEALS_SYSTEM_NAME)],
       },
       {

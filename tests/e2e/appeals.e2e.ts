@@ -59,3 +59,53 @@ test('a company user pages through the appeals with their tags and raises one of
   await expect(list.locator('.kx-paging-list__item').first()).toContainText('北门路灯夜间不亮')
   await expect(list.locator('.kx-paging-list__item').first()).toContainText('待处理')
 })
+
+async function openById(page: Page, label: string, key: string, id: string) {
+  await page.getByLabel('页面').selectOption({ label })
+  await page.getByLabel('参数').selectOption(key)
+  await page.getByLabel('编号').fill(id)
+  await page.getByRole('button', { name: '打开' }).click()
+}
+
+test('the park accepts a pending appeal and replies with a quick reply', async ({ page }) => {
+  await start(page, 'park')
+  await openById(page, '诉求详情', 'id', '1720000000000000002')
+  const detail = page.locator('.appeal-detail')
+  await expect(detail.locator('.appeal-detail__company')).toHaveText('苏州恒拓智能制造有限公司')
+  await expect(detail.getByText('待处理')).toBeVisible()
+  const entries = detail.locator('.appeal-detail__entry')
+  await expect(entries).toHaveCount(1)
+
+  await detail.getByRole('button', { name: '受理' }).click()
+  await expect(detail.locator('.appeal-status-tag')).toHaveText('处理中')
+  await expect(entries).toHaveCount(2)
+
+  await detail.getByRole('button', { name: '回复' }).click()
+  const form = page.locator('.appeal-operate')
+  await form.getByRole('button', { name: '快捷回复' }).click()
+  await expect(page.getByRole('menuitem')).toHaveCount(1)
+  await page.getByRole('menuitem', { name: '已安排处理' }).click()
+  await expect(form.getByLabel('回复')).toHaveValue('您好，您的诉求已收到，园区已安排专人处理，请保持电话畅通。')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(form).toHaveCount(0)
+  await expect(entries).toHaveCount(3)
+  await expect(entries.first()).toContainText('您好，您的诉求已收到')
+})
+
+test('the company closes an appeal in handling and rates it four stars', async ({ page, request }) => {
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000004')
+  const detail = page.locator('.appeal-detail')
+  await detail.getByRole('button', { name: '诉求办结' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const card = page.getByRole('dialog', { name: '诉求服务评价' })
+  await expect(card).toBeVisible()
+  await expect(detail.locator('.appeal-detail__step').last()).toHaveAttribute('data-marker', 'done')
+  await card.getByRole('radio').nth(3).click()
+  await request.delete(`${baseURL}/__demo/requests`)
+  await card.getByRole('button', { name: '提交' }).click()
+  await expect(card).toHaveCount(0)
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string; body: unknown }[]
+  expect(log.find((r) => r.path.endsWith('/appeal/feedback'))?.body).toEqual({ appealId: '1720000000000000004', star: 4, feedback: '' })
+  await expect(detail.getByRole('button', { name: '诉求办结' })).toHaveCount(0)
+})

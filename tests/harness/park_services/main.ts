@@ -5,8 +5,9 @@
 import { createApp, defineComponent, h, ref } from 'vue'
 import 'vant/lib/index.css'
 import '../../../src/assets/styles/base.css'
-import { Nav, NavigatorView, OverlayView } from '../../../src/core'
+import { Nav, NavigatorView, OverlayView, applyTheme } from '../../../src/core'
 import { Global } from '../../../src/module_common/config/global'
+import { Themes, themeTokens } from '../../../src/module_common/config/themes'
 import { UserInfo } from '../../../src/module_common/store/user_info'
 import { UserStore } from '../../../src/module_common/store/user_store'
 import { FakePackageInfo } from '../../../src/platform/package_info'
@@ -86,6 +87,7 @@ const StartPage = defineComponent(() => () =>
 )
 
 await Global.init({ packageInfo: new FakePackageInfo(PACKAGES[edition] ?? PACKAGES.company) })
+applyTheme(themeTokens(Themes.current))
 Nav.setRoutes([{ name: '/test_start', page: () => StartPage }, ...appRoutes()], { fallback: unknownRoute() })
 createApp(defineComponent(() => () => [h(NavigatorView, { initialRoute: '/test_start' }), h(OverlayView)])).mount('#app')
 signedIn.value = await signIn()
