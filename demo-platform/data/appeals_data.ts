@@ -204,8 +204,8 @@ export function demoAppeals(): DemoAppeal[] {
       remarkList: [], handler: 'self', operationFlag: true, approvalStatus: '1', approvalStatusText: '转交审批中', processInstanceId: 'proc-2025061101', transferApprovalFlag: true,
     },
     {
-      id: APPEAL_FROM_INSPECTION, tenantId: APPEAL_PARK, companyId: c.id, companyName: c.name, typeId: '1721000000000000031',
-      content: '日常巡检发现灭火器压力不足，企业申请园区协助联系有资质的维保单位。',
+      id: APPEAL_FROM_INSPECTION, tenantId: APPEAL_PARK, companyId: c.id, companyName: c.name, typeId: '1721000000000000003',
+      content: '日常巡检发现冲压设备防护罩缺失，企业申请园区协助对接设备厂家加装防护装置。',
       linkman: '陈思远', contact: '13800138000', status: 'ACCEPTED', createAt: '2025-06-15 10:00:00', createName: '王建国',
       fileList: [],
       processList: [step(92, '', '受理了诉求', '已受理', '', '2025-06-15 10:30:00', COLLEAGUE, PARK_DEPT), step(91, '', '代企业提交了诉求', '提交诉求', '', '2025-06-15 10:00:00', COLLEAGUE, PARK_DEPT)],

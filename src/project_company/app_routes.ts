@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core'
 import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { InspectRouter } from '@/module_inspect/router/inspect_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -17,6 +18,7 @@ export function appRoutes(): RoutePage[] {
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
     ...AppealsRouter.companyAppealsRouterList,
+    ...InspectRouter.inspectCompanyRouterList,
   ]
 }
 
