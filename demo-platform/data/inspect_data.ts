@@ -111,7 +111,7 @@ function inspection(n: number, fields: Partial<DemoInspection> & Pick<DemoInspec
 
 export function demoInspections(): DemoInspection[] {
   const [hengtuo, xinglian, ruihe] = COMPANIES
-  const photos = '/p/assets/demo/inspect/fire_ext_01.png,,/p/assets/demo/inspect/2025/passage.png'
+  const photos = '/p/assets/demo/inspect_fire_ext_01.png,,/p/assets/demo/inspect_2025_passage.png'
   const fire = INSPECT_TYPES[0].id
   const prod = INSPECT_TYPES[1].id
   const env = INSPECT_TYPES[2].id
@@ -129,17 +129,17 @@ export function demoInspections(): DemoInspection[] {
       typeId: fire, templateId: tplHot, companyId: xinglian.id, status: 'CHANGING', createAt: '2025-06-15 10:20:00',
       checkedSign: SIGN('xinglian'), personnelSignList: [], groups: fireGroups(photos),
       rectification: '动火作业现场未配备看火人，需补充作业审批单。',
-      processList: [{ id: pid(), name: '赵宇航', operate: '整改回传：', content: '已补充看火人并张贴审批单。', createAt: '2025-06-16 09:00:00', attachList: [{ name: '审批单.jpg', url: '/p/assets/demo/inspect/approval.jpg' }] }],
+      processList: [{ id: pid(), name: '赵宇航', operate: '整改回传：', content: '已补充看火人并张贴审批单。', createAt: '2025-06-16 09:00:00', attachList: [{ name: '审批单.jpg', url: '/p/assets/demo/inspect_approval.jpg' }] }],
     }),
     inspection(4, {
       typeId: prod, companyId: hengtuo.id, status: 'CHANGE_APPLY', createAt: '2025-06-12 09:00:00',
       checkedSign: SIGN('hengtuo'), personnelSignList: [SIGN('wang')],
       noTemplate: [
-        { content: '冲压车间安全防护罩', result: '两台设备防护罩缺失', files: [{ name: '防护罩缺失.png', url: '/p/assets/demo/inspect/guard.png' }] },
+        { content: '冲压车间安全防护罩', result: '两台设备防护罩缺失', files: [{ name: '防护罩缺失.png', url: '/p/assets/demo/inspect_guard.png' }] },
         { content: '员工劳保用品佩戴', result: '符合要求', files: [] },
       ],
       rectification: '补装防护罩并组织班组安全培训。',
-      rectificationFiles: [{ name: '整改方案.pdf', url: '/p/assets/demo/inspect/plan.pdf' }],
+      rectificationFiles: [{ name: '整改方案.pdf', url: '/p/assets/demo/inspect_plan.pdf' }],
       processList: [
         { id: pid(), name: '陈思远', operate: '申请整改完成：', content: '防护罩已全部补装。', createAt: '2025-06-14 16:00:00', attachList: [] },
         { id: pid(), name: '王建国', operate: '下发整改：', content: '', createAt: '2025-06-12 11:00:00', attachList: [] },
@@ -188,7 +188,7 @@ export function demoNotices(): DemoNotice[] {
       id: '1734000000000000001', companyId: hengtuo.id, type: NOTICE_TYPES[0],
       content: '<p>经园区6月18日消防安全检查，贵公司存在以下隐患：</p><ol><li>二号厂房3具灭火器压力不足；</li><li>东侧疏散指示标识不亮。</li></ol><p>请于<strong>2025年6月25日</strong>前完成整改并回传整改照片。</p>',
       contacts: [{ key: '王建国', value: '13600136000' }, { key: '园区消防值班室', value: '0512-66881119' }, { key: '李卫东', value: '' }],
-      files: [{ name: '消防隐患整改通知书.pdf', url: '/p/assets/demo/inspect/notice.pdf' }, { name: '隐患照片.png', url: '/p/assets/demo/inspect/hazard.png' }],
+      files: [{ name: '消防隐患整改通知书.pdf', url: '/p/assets/demo/inspect_notice.pdf' }, { name: '隐患照片.png', url: '/p/assets/demo/inspect_hazard.png' }],
       publishDept: PARK_DEPT, deptUserName: '王建国', createAt: '2025-06-18 16:30:00', status: 1, processList: [],
     },
     {
@@ -196,7 +196,7 @@ export function demoNotices(): DemoNotice[] {
       content: '<p>请规范危废暂存间台账登记，补齐5月份出入库记录。</p>',
       contacts: [{ key: '张敏', value: '13962180011' }], files: [],
       publishDept: '环保办', deptUserName: '张敏', createAt: '2025-06-02 10:00:00', status: 9,
-      processList: [{ id: '1735000000000000001', name: '陈思远', operate: '整改回传：', content: '台账已补齐，见附件。', createAt: '2025-06-04 09:20:00', attachList: [{ name: '危废台账.xlsx', url: '/p/assets/demo/inspect/ledger.xlsx' }] }],
+      processList: [{ id: '1735000000000000001', name: '陈思远', operate: '整改回传：', content: '台账已补齐，见附件。', createAt: '2025-06-04 09:20:00', attachList: [{ name: '危废台账.xlsx', url: '/p/assets/demo/inspect_ledger.xlsx' }] }],
     },
     {
       id: '1734000000000000003', companyId: xinglian.id, type: NOTICE_TYPES[0],

@@ -15,6 +15,27 @@ export class InspectRouter {
         title: '首页',
         middlewares: [new TrackerMiddleware(INSPECT_SYSTEM_NAME)],
       },
+      {
+        name: InspectRoutes.inspectDetail,
+        page: () => import('../pages/inspect/inspect_detail/view.vue'),
+        binding: () => import('../pages/inspect/inspect_detail/bindings').then((m) => new m.InspectDetailBinding()),
+        title: '日常巡检详情',
+        middlewares: [new TrackerMiddleware(INSPECT_SYSTEM_NAME)],
+      },
+      {
+        name: InspectRoutes.reply,
+        page: () => import('../pages/inspect/inspect_detail/reply/view.vue'),
+        binding: () => import('../pages/inspect/inspect_detail/reply/bindings').then((m) => new m.ReplyBinding()),
+        title: '整改回传',
+        middlewares: [new TrackerMiddleware(INSPECT_SYSTEM_NAME)],
+      },
+      {
+        name: InspectRoutes.rectifyNoticeDetail,
+        page: () => import('../pages/inspect/rectify_notice_detail/view.vue'),
+        binding: () => import('../pages/inspect/rectify_notice_detail/bindings').then((m) => new m.RectifyNoticeDetailBinding()),
+        title: '整改通知详情',
+        middlewares: [new TrackerMiddleware(INSPECT_SYSTEM_NAME)],
+      },
     ])
   }
 }
