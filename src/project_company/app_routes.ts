@@ -3,6 +3,8 @@ import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
+import { MineRouter } from '@/module_mine/mine_router'
+import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -17,7 +19,9 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...PolicyRouter.policyRoutesList,
     ...AppealsRouter.companyAppealsRouterList,
+    ...MineRouter.mineRoutesList,
     ...InspectRouter.inspectCompanyRouterList,
   ]
 }
