@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { ok, page, type FastifyRequest, type RouteModule } from '../context'
+import { DIGITAL_HUMAN_TENANTS } from '../data/agent_data'
 import { COMPANIES as PARK_COMPANIES, PARKS } from '../data/auth_data'
+import { bearerClaims } from '../data/bearer_claims'
 
 /** The common endpoints of the business API: ads, dictionaries, switches, tags, enterprises, notices' read receipts, regions, update check, upload. */
 
@@ -142,6 +144,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-admin/tenantBizConfig/getDisplayByBizKey`, async (req) => {
     const key = one(req.query as Query, 'bizKey') ?? ''
+    // the assistant is switched on per tenant (by the tenant the login names)
+    if (key === 'DIGITAL_HUMAN' && DIGITAL_HUMAN_TENANTS.includes(bearerClaims(req).tenantId ?? '')) return ok(true)
     return ok(switches[key] ?? false)
   })
 

@@ -1,6 +1,7 @@
 import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
 import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
+import { KxPlatformWebviewBinding } from '../pages/kx_webviews/kx_platform_webview/bindings'
 import { CompanySearchBinding } from '../pages/company_search/bindings'
 import { NullRouterBinding } from '../pages/null_router/bindings'
 
@@ -57,7 +58,11 @@ export class CommonRouter {
       entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
-      entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
+      entry(
+        CommonRoutes.platformWebview,
+        { page: () => import('../pages/kx_webviews/kx_platform_webview/view.vue'), binding: new KxPlatformWebviewBinding() },
+        { title: 'APP内嵌H5', transition: 'none' },
+      ),
       entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
       entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
