@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { CompanyRouter } from './routers/company_router'
 
@@ -17,6 +18,7 @@ export function appRoutes(): RoutePage[] {
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
     ...NewsRouter.newsRouterList,
+    ...MineRouter.mineRoutesList,
   ]
 }
 
