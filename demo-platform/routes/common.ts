@@ -32,7 +32,12 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
     { name: '市级', code: 'CITY' },
     { name: '区级', code: 'AREA' },
   ],
-  company_app_header_cover: [{ name: '默认封面', code: 'DEFAULT' }],
+  // the value of each cover is its picture's address
+  company_app_header_cover: [
+    { name: '园区夜景', code: '/p/assets/demo/home/cover_1.svg' },
+    { name: '星湖晨光', code: '/p/assets/demo/home/cover_2.svg' },
+    { name: '科创走廊', code: '/p/assets/demo/home/cover_3.svg' },
+  ],
   notice_level: [
     { name: '普通', code: 'NORMAL' },
     { name: '重要', code: 'IMPORTANT' },

@@ -145,7 +145,42 @@ const APPLY_FORM_PAGE = `<!doctype html>
 </body>
 </html>`
 
+// The activity sign-up form and the questionnaire page of the mobile site, as the home page opens them.
+function formPage(title: string, intro: string, button: string, done: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+  <title>${escapeHtml(title)}</title>
+  <link rel="stylesheet" href="/p/m/h5/css/page.css">
+</head>
+<body>
+  <div class="banner"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p></div>
+  <div class="card">
+    <div class="row"><span class="label">填报人</span><span class="value" id="user-name">—</span></div>
+    <div class="actions"><button id="btn-submit" type="button">${escapeHtml(button)}</button></div>
+  </div>
+  <script src="/p/m/h5/js/qopr_bridge.js"></script>
+  <script>
+    AppBridge.call('getUserName', null, function (name) { document.getElementById('user-name').textContent = name || '—'; });
+    document.getElementById('btn-submit').onclick = function () {
+      AppBridge.call('showToast', ${JSON.stringify(done)});
+      AppBridge.call('navigateBack');
+    };
+  </script>
+</body>
+</html>`
+}
+
 const routes: RouteModule = (app) => {
+  app.get('/p/m/form/active4', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(formPage('活动报名', '填写报名信息，园区将短信通知您活动安排', '提交报名', '报名成功')),
+  )
+  app.get<{ Params: { id: string } }>('/p/m/park/survey4/:id', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(formPage('调查问卷', '感谢您参与园区调查，问卷约需 3 分钟', '提交问卷', '问卷已提交')),
+  )
+
   app.get('/p/m/platform/park_service', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PARK_SERVICE_PAGE))
 
   // a frame's cache cannot be switched off by the app: the form says it is never to be cached
