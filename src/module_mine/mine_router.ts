@@ -2,10 +2,7 @@ import type { RoutePage } from '@/core'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
 import { MineRoutes } from './mine_routes'
 
-/**
- * The profile module's routes. The titles name the recorded page views, not what the pages show. The
- * electronic signature page joins when it is built; until then its name opens the fallback page.
- */
+/** The profile module's routes. The titles name the recorded page views, not what the pages show. */
 export class MineRouter {
   private static list: RoutePage[] | undefined
 
@@ -58,6 +55,13 @@ export class MineRouter {
         page: () => import('./pages/park_mine_setting/view.vue'),
         binding: () => import('./pages/park_mine_setting/bindings').then((m) => new m.ParkMineSettingBinding()),
         title: '设置',
+        middlewares: [new TrackerMiddleware()],
+      },
+      {
+        name: MineRoutes.electronicSignature,
+        page: () => import('./pages/electronic_signature/view.vue'),
+        binding: () => import('./pages/electronic_signature/bindings').then((m) => new m.ElectronicSignatureBinding()),
+        title: '电子签名',
         middlewares: [new TrackerMiddleware()],
       },
       {

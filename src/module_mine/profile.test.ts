@@ -14,6 +14,7 @@ import * as tracker from '@/module_common/util/tracker_util'
 import { MineRouter } from './mine_router'
 import { MineRoutes } from './mine_routes'
 import { ChangeNickNameController } from './pages/change_nick_name/controller'
+import { ElectronicSignatureController } from './pages/electronic_signature/controller'
 import { MineCompanyController } from './pages/mine_company/controller'
 import { MineInfoController } from './pages/mine_info/controller'
 import { MineManageController } from './pages/mine_manage/controller'
@@ -103,6 +104,44 @@ describe('the avatar change', () => {
   })
 })
 
+describe('the electronic signature', () => {
+  const PAD = '/module_common/pages/user_signature/index'
+
+  async function sign(padResult: unknown) {
+    Nav.setRoutes([stub(PAD)])
+    const c = new ElectronicSignatureController()
+    c.onInit()
+    const upload = vi.spyOn(CommonService.prototype, 'uploadImageBytes').mockResolvedValue([CommonFileEntity.fromJson({ fileUrl: 'https://a/sign.png', url: 'https://a/sign.png' })])
+    const update = vi.spyOn(MineServices, 'updateUserInfo').mockResolvedValue(true)
+    const running = c.reSign()
+    await vi.waitFor(() => expect(Nav.current).toBe(PAD))
+    Nav.back(padResult)
+    await running
+    return { c, upload, update }
+  }
+
+  it.each([
+    ['the pad left by back uploads nothing', undefined],
+    ['an empty picture uploads nothing', new Uint8Array()],
+  ])('%s', async (_name, padResult) => {
+    const { c, upload, update } = await sign(padResult)
+    expect([upload.mock.calls.length, update.mock.calls.length, c.state.userSignature]).toEqual([0, 0, ''])
+  })
+
+  it('a rewrite posts the uploaded address and keeps it in the profile; delete posts ""', async () => {
+    const { c, update } = await sign(new Uint8Array([137, 80, 78, 71]))
+    expect(update).toHaveBeenLastCalledWith({ signatureUrl: 'https://a/sign.png' })
+    expect([c.state.userSignature, UserStore.to.userInfo.signatureUrl]).toEqual(['https://a/sign.png', 'https://a/sign.png'])
+    await vi.waitFor(() => expect(JSON.parse(stored('user_profile')).signatureUrl).toBe('https://a/sign.png'))
+    update.mockResolvedValueOnce(null)
+    await c.deleteSignature()
+    expect(c.state.userSignature).toBe('https://a/sign.png')
+    await c.deleteSignature()
+    expect(update).toHaveBeenLastCalledWith({ signatureUrl: '' })
+    expect([c.state.userSignature, UserStore.to.userInfo.signatureUrl]).toEqual(['', ''])
+  })
+})
+
 describe('leaving the login', () => {
   it('logout drops the profile and leaves only the login page', async () => {
     expect(JSON.parse(stored('user_profile')).userName).toBe('陈思远')
@@ -151,9 +190,9 @@ describe('the tools of the profile tab', () => {
 })
 
 describe('the profile routes', () => {
-  it('are nine, each tracked, loaded with their code, the signature page not yet among them', () => {
+  it('are the ten in their order, each tracked and loaded with its code', () => {
     const list = MineRouter.mineRoutesList
-    expect(list.map((r) => r.name)).toEqual(Object.values(MineRoutes).filter((n) => n !== MineRoutes.electronicSignature))
+    expect(list.map((r) => r.name)).toEqual(Object.values(MineRoutes))
     for (const r of list) {
       expect(r.middlewares?.[0]).toBeInstanceOf(TrackerMiddleware)
       expect(typeof r.binding).toBe('function')

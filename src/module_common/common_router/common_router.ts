@@ -29,8 +29,11 @@ const nullRouterPage = () => import('../pages/null_router/view.vue')
 
 interface PageOf {
   page: RoutePage['page']
-  binding: Binding
+  binding: NonNullable<RoutePage['binding']>
 }
+
+/** A page whose view and binding arrive with its code. */
+const lazy = (page: RoutePage['page'], binding: () => Promise<Binding>): PageOf => ({ page, binding })
 
 /** A shared page not built yet shows the fallback page under its own route name. */
 const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
@@ -55,7 +58,7 @@ export class CommonRouter {
 
   static get commonRoutesList(): RoutePage[] {
     return (this.list ??= [
-      entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
+      entry(CommonRoutes.setting, lazy(() => import('../pages/setting/view.vue'), () => import('../pages/setting/bindings').then((m) => new m.SettingBinding())), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(
@@ -65,11 +68,11 @@ export class CommonRouter {
       ),
       entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
-      entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
-      entry(CommonRoutes.userSignature, notYetBuilt(), { title: '手写签名' }),
-      entry(CommonRoutes.report, notYetBuilt(), { title: '举报' }),
-      entry(CommonRoutes.scanCode, notYetBuilt(), { title: '扫码' }),
-      entry(CommonRoutes.playVideo, notYetBuilt(), { title: '播放视频' }),
+      entry(CommonRoutes.previewImage, lazy(() => import('../pages/preview_image/view.vue'), () => import('../pages/preview_image/bindings').then((m) => new m.PreviewImageBinding())), { title: '看大图', transition: 'fade' }),
+      entry(CommonRoutes.userSignature, lazy(() => import('../pages/user_signature/view.vue'), () => import('../pages/user_signature/bindings').then((m) => new m.UserSignatureBinding())), { title: '手写签名' }),
+      entry(CommonRoutes.report, lazy(() => import('../pages/report/view.vue'), () => import('../pages/report/bindings').then((m) => new m.ReportBinding())), { title: '举报' }),
+      entry(CommonRoutes.scanCode, lazy(() => import('../pages/scan_code/view.vue'), () => import('../pages/scan_code/bindings').then((m) => new m.ScanCodeBinding())), { title: '扫码' }),
+      entry(CommonRoutes.playVideo, lazy(() => import('../pages/play_video/view.vue'), () => import('../pages/play_video/bindings').then((m) => new m.PlayVideoBinding())), { title: '播放视频' }),
       entry(CommonRoutes.selectEnterprise, notYetBuilt(), { title: '选择企业' }),
       entry(CommonRoutes.commonPush, notYetBuilt(), { title: '推送' }),
       entry(CommonRoutes.enterpriseTypeList, notYetBuilt(), { title: '选择推送企业' }),
