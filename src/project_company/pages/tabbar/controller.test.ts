@@ -21,7 +21,7 @@ vi.mock('@/module_common/util/html_deeplink_util', () => ({
 
 const SPECIAL = '1520000000000000001'
 
-function channels(overrides: Partial<TabBarChannels> = {}) {
+function channels(overrides: Partial<Omit<TabBarChannels, 'push' | 'wechat' | 'links'>> = {}) {
   const c = {
     push: new FakePush(),
     wechat: new FakeWechat(),
@@ -31,9 +31,8 @@ function channels(overrides: Partial<TabBarChannels> = {}) {
     now: vi.fn(() => 0),
     exit: vi.fn(),
     onForeground: vi.fn(() => () => {}),
-    ...overrides,
   }
-  return c
+  return Object.assign(c, overrides) as typeof c
 }
 
 async function open(tenantId = '1703000000000000001', ch = channels()) {
