@@ -26,11 +26,20 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
     { name: '企业风采', code: 'COMPANY_SHOW' },
   ],
   app_policy_list_tab: [
-    { name: '全部', code: '' },
-    { name: '国家级', code: 'COUNTRY' },
-    { name: '省级', code: 'PROVINCE' },
-    { name: '市级', code: 'CITY' },
-    { name: '区级', code: 'AREA' },
+    { name: '全部', code: '0' },
+    { name: '申报政策', code: '1' },
+    { name: '政策文件', code: '2' },
+    { name: '政策解读', code: '3' },
+    { name: '公示公告', code: '4' },
+  ],
+  // which counters the policy cards show ("2" is yes for the shares, as the platform stores it)
+  company_app_policy_item: [
+    { name: '是否展示收藏数', code: '1' },
+    { name: '是否展示分享数', code: '2' },
+  ],
+  park_app_policy_item: [
+    { name: '是否展示收藏数', code: '1' },
+    { name: '是否展示分享数', code: '0' },
   ],
   // the value of each cover is its picture's address
   company_app_header_cover: [
