@@ -1,5 +1,5 @@
 // Demo data of the company home page: the park's activities (all three statuses, 45 so the list
-// pages), the user's questionnaires and the company's benefit policies.
+// pages) and the user's questionnaires.
 
 export interface DemoActivity {
   id: string
@@ -45,18 +45,4 @@ export const QUESTIONNAIRES: DemoQuestionnaire[] = [
   // an ended one whose deadline is a date text
   { id: '1807000000000000002', name: '园区停车需求摸底问卷', formId: 'S302', endTime: '2025-02-28', status: '2', submitted: false },
   { id: '1807000000000000003', name: '企业用工需求调查', formId: 'S303', endTime: String(Date.UTC(2025, 5, 30, 10, 0)), status: '1', submitted: true },
-]
-
-export interface DemoPolicy {
-  id: string
-  title: string
-  department: string
-  publishTime: string
-  views: number
-}
-
-export const BENEFIT_POLICIES: DemoPolicy[] = [
-  { id: '1808000000000000001', title: '苏州工业园区促进智能制造高质量发展若干措施', department: '园区经济发展委员会', publishTime: '2025-03-10', views: 326 },
-  { id: '1808000000000000002', title: '关于做好2025年度高新技术企业认定工作的通知', department: '园区科技创新委员会', publishTime: '2025-03-02', views: 198 },
-  { id: '1808000000000000003', title: '园区人才安居补贴实施细则', department: '园区人力资源和社会保障局', publishTime: '2025-02-20', views: 87 },
 ]

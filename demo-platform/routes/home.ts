@@ -1,7 +1,8 @@
 import { ok, page, type RouteModule } from '../context'
 import { ACTIVITIES, QUESTIONNAIRES } from '../data/home_data'
+import { DEPT_SOURCES, POLICIES } from '../data/policy_data'
 
-/** The home page's own lists (activities, questionnaires) and the pictures it asks the asset host for. */
+/** The home page's own lists (activities, questionnaires, benefit policies) and the pictures it asks the asset host for. */
 
 const API = '/p/api/service-ids/park'
 
@@ -27,6 +28,31 @@ const routes: RouteModule = (app) => {
     const q = req.query as Query
     // only enabled activities are listed; the app always asks with "enabled=true"
     const list = one(q, 'enabled') === 'true' ? ACTIVITIES : []
+    return ok(page(list, one(q, 'pageNo'), one(q, 'pageSize')))
+  })
+
+  // the policies the company benefits from: the first of the policy area's demo policies
+  app.get('/p/api/service-ids/policy/park-policy/company/benefitCompanyPolicy/list', async (req) => {
+    const q = req.query as Query
+    const list = POLICIES.slice(0, 3).map((x) => ({
+      id: x.id,
+      title: x.title,
+      category: x.category,
+      level: x.level,
+      levelText: x.levelText,
+      deptName: x.deptName,
+      deptSourceTagTxt: x.deptSourceTags.map((t) => DEPT_SOURCES[t]).join(','),
+      publishTime: x.publishTime,
+      startTime: x.startTime ?? null,
+      endTime: x.endTime ?? null,
+      longTermFlag: x.longTermFlag ?? false,
+      tagNameList: x.tagNameList,
+      rewardTypeTextList: x.rewardTypeTextList,
+      rewardValue: x.rewardValue ?? null,
+      pv: x.pv,
+      favorite: x.favorite,
+      shareAmount: x.shareAmount,
+    }))
     return ok(page(list, one(q, 'pageNo'), one(q, 'pageSize')))
   })
 

@@ -22,6 +22,7 @@ test('the tab bar’s home: its sections, a message read on opening, the hot act
   await expect(home.getByTestId('home-header')).toContainText(PARK)
   await expect(home.getByTestId('home-header')).toContainText(COMPANY)
   await expect(home.getByTestId('home-questionnaire')).toBeVisible()
+  await expect(home.getByTestId('home-policies')).toContainText('最新政策')
   await expect(home.getByTestId('home-news').getByTestId('news-item').first()).toBeVisible()
 
   const messages = home.getByTestId('home-messages')

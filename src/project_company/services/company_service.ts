@@ -1,15 +1,21 @@
 import { ApiConfig } from '@/module_common/config/api_config'
 import { apiUrl, asPage, kxDio, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
 import { timeFormat } from '@/module_common/util/utils'
+import { PolicyEntity } from '@/module_policy/models/policy_entity'
 import { ActivityEntity } from '../model/activity_entity'
 import { QuestionnaireEntity } from '../model/questionnaire_entity'
 
-/** The shell's own lists: the park's hot activities and the user's questionnaires. */
+/** The shell's own lists: the park's hot activities, the user's questionnaires, the company's benefit policies. */
 export class CompanyService {
   /** Only enabled activities are asked for. */
   static getActivityList(params: QueryParameters, onError?: OnApiError): Promise<PagingDataEntity<ActivityEntity> | null> {
     params['enabled'] = true
     return kxDio.get(apiUrl`/service-ids/park/activity/list`, asPage(ActivityEntity.fromJson), { queryParameters: params, onError, autoLoading: false })
+  }
+
+  /** The company's benefit policies; failures go to the common handler's toast. */
+  static getCompanyPolicyList(params: QueryParameters): Promise<PagingDataEntity<PolicyEntity> | null> {
+    return kxDio.get(apiUrl`/service-ids/policy/park-policy/company/benefitCompanyPolicy/list`, asPage(PolicyEntity.fromJson), { queryParameters: params, autoLoading: false })
   }
 
   static getQuestionnaireList(params: QueryParameters, onError?: OnApiError): Promise<PagingDataEntity<QuestionnaireEntity> | null> {

@@ -18,7 +18,6 @@ import { NewsService } from '@/module_news/services/news_service'
 import type { ActivityEntity } from '../../model/activity_entity'
 import { CompanyRoutes } from '../../routers/company_routes'
 import { activityRedirect, CompanyService, questionnaireRedirect } from '../../services/company_service'
-import { getCompanyPolicyList } from './home_policy'
 import { HomePageState } from './state'
 
 export const NEWS_TYPE_DICT = 'news_type'
@@ -128,7 +127,7 @@ export class HomePageController extends Controller {
 
   async _loadPolicy(): Promise<void> {
     const current = this.start('policy')
-    const page = await getCompanyPolicyList({ pageNo: 1, pageSize: 2 })
+    const page = await CompanyService.getCompanyPolicyList({ pageNo: 1, pageSize: 2 })
     if (current()) this.state.policyList = page?.content ?? []
   }
 

@@ -3,7 +3,7 @@ import type { MsgListEntity } from '@/module_notice/models/msg_list_entity'
 import type { NewsListEntity } from '@/module_news/models/news_entities'
 import type { ActivityEntity } from '../../model/activity_entity'
 import type { QuestionnaireEntity } from '../../model/questionnaire_entity'
-import type { HomePolicy } from './home_policy'
+import type { PolicyEntity } from '@/module_policy/models/policy_entity'
 
 export class HomePageState {
   /** The collapsing header is (nearly) fully open; the view writes it. */
@@ -19,7 +19,7 @@ export class HomePageState {
   msgList: MsgListEntity[] = []
   hotActivityList: ActivityEntity[] = []
   questionnaireList: QuestionnaireEntity[] = []
-  policyList: HomePolicy[] = []
+  policyList: PolicyEntity[] = []
   showNewsType = false
   newsTypes: OptionsEntity[] = []
   currentNewsType = 0

@@ -15,9 +15,13 @@ describe('park online', () => {
   it('loads the policies, then the service messages, and closes its indicator after both', async () => {
     const seen: string[] = []
     server.use(
-      http.get('*/p/api/*', ({ request }) => {
+      http.get('*/p/api/*', async ({ request }) => {
         const url = new URL(request.url)
         seen.push(decodeURIComponent(url.pathname.replace('/p/api', '') + url.search))
+        if (url.pathname.includes('/policy/')) {
+          await new Promise((r) => setTimeout(r, 30))
+          seen.push('policies answered')
+        }
         return HttpResponse.json({ code: 'CODE_200', data: { content: [{ id: 'm1', detailLink: 'https://m.example.com/1', readStatus: false }], total: 1 } })
       }),
     )
@@ -27,7 +31,11 @@ describe('park online', () => {
     expect(c.refreshController.state.refreshing).toBe(true)
     await done
     expect(c.refreshController.state.refreshing).toBe(false)
-    expect(seen.filter((s) => s.startsWith('/service-ids/msg/list'))).toEqual(['/service-ids/msg/list?pageNo=1&pageSize=2&clientType=3&group=2'])
+    expect(seen.filter((s) => !s.startsWith('/service-ids/tenant/'))).toEqual([
+      '/service-ids/policy/park-policy/company/list?tenantId=1703000000000000001&pageNo=1&pageSize=5',
+      'policies answered',
+      '/service-ids/msg/list?pageNo=1&pageSize=2&clientType=3&group=2',
+    ])
     expect(c.state.msgList.map((m) => m.id)).toEqual(['m1'])
 
     await c.pushMsgDetail(c.state.msgList[0])

@@ -6,7 +6,7 @@ import { UserStore } from '@/module_common/store/user_store'
 import { appRedirect } from '@/module_common/util/app_redirect'
 import type { MsgListEntity } from '@/module_notice/models/msg_list_entity'
 import { NoticeService } from '@/module_notice/services/notice_service'
-import { getCompanyPloicyList } from '../home/home_policy'
+import { PolicyService } from '@/module_policy/services/policy'
 import { POLICY_CENTER_ROUTE, type TabSwitcher } from '../home/controller'
 import { ParkOnlineState } from './state'
 
@@ -30,7 +30,7 @@ export class ParkOnlineController extends Controller {
 
   async _loadPolicy(): Promise<void> {
     const run = ++this.runs.policy
-    const page = await getCompanyPloicyList({ tenantId: UserStore.to.userInfo.tenantId ?? '', pageNo: 1, pageSize: 5 })
+    const page = await PolicyService.getCompanyPloicyList({ tenantId: UserStore.to.userInfo.tenantId ?? '', pageNo: 1, pageSize: 5 })
     if (run === this.runs.policy && !this.isClosed) this.state.policyList = page?.content ?? []
   }
 

@@ -1,5 +1,6 @@
 import { lazyPutController, registry, type Binding } from '@/core'
 import { MineCompanyController } from '@/module_mine/pages/mine_company/controller'
+import { PolicyHomeController } from '@/module_policy/pages/policy_home/controller'
 import { NoticeCenterController } from '@/module_notice/pages/notice/notice_center/controller'
 import { HomePageController } from '../home/controller'
 import { ParkOnlineController } from '../park_online/controller'
@@ -12,6 +13,7 @@ export class TabBarBinding implements Binding {
     lazyPutController(TabBarController, () => new TabBarController(appChannels(() => void registry.maybeFind(HomePageController)?.initHomePage())))
     lazyPutController(HomePageController, () => Object.assign(new HomePageController(), { findTabBar: tabBar }))
     lazyPutController(ParkOnlineController, () => Object.assign(new ParkOnlineController(), { findTabBar: tabBar }))
+    lazyPutController(PolicyHomeController, () => new PolicyHomeController(), { tag: 'tabbar_home' })
     lazyPutController(NoticeCenterController, () => new NoticeCenterController())
     lazyPutController(MineCompanyController, () => new MineCompanyController())
   }
