@@ -34,6 +34,7 @@ const HOME_NAV: Slot = {
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],
     ['服务超市', 'native://module_supermarket/pages/supermarket/index'],
+    ['园区服务', 'kx_platform://{origin}/p/m/platform/park_service?theme=1768E4'],
   ],
 }
 
@@ -109,7 +110,7 @@ const routes: RouteModule = (app) => {
         key,
         name,
         icon: `${base}/p/assets/adv/${slot.kind}/${encodeURIComponent(name)}.svg`,
-        link: link.startsWith('/') ? base + link : link,
+        link: link.startsWith('/') ? base + link : link.replace('{origin}', base),
         weight: i + 1,
         enable: true,
         defaultFlag: i === 0,

@@ -5,6 +5,7 @@ import { CommonRouter } from '@/module_common/common_router/common_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
 import { MineRouter } from '@/module_mine/mine_router'
+import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
 
@@ -22,6 +23,7 @@ export function appRoutes(): RoutePage[] {
     ...CommonRouter.commonRoutesList,
     ...PolicyRouter.policyRoutesList,
     ...AppealsRouter.companyAppealsRouterList,
+    ...NewsRouter.newsRouterList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
     ...InspectRouter.inspectCompanyRouterList,
