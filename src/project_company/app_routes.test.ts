@@ -13,7 +13,10 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    expect(routes.slice(5).every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    const common = routes.slice(5).filter((r) => !r.name.startsWith('/module_findpark/'))
+    expect(common.every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    // the park finder's list is the last of the table
+    expect(routes.slice(-10).every((r) => r.name.startsWith('/module_findpark/'))).toBe(true)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 

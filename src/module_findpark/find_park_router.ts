@@ -1,0 +1,28 @@
+import type { RoutePage, Transition } from '@/core'
+import { notYetBuilt, type PageOf } from '@/module_common/common_router/common_router'
+import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { FIND_PARK_SYSTEM, FindParkRoutes as R } from './route_names'
+
+function entry(name: string, of: PageOf | Pick<RoutePage, 'page' | 'binding'>, title: string, transition?: Transition): RoutePage {
+  return { name, page: of.page, binding: of.binding, title, transition, middlewares: [new TrackerMiddleware(FIND_PARK_SYSTEM)] }
+}
+
+/** The park finder's routes, last in the app's table; every page arrives with its own code. */
+export class FindParkRouter {
+  private static list: RoutePage[] | undefined
+
+  static get findParkRoutesList(): RoutePage[] {
+    return (FindParkRouter.list ??= [
+      entry(R.findPark, notYetBuilt(), '找园区首页'),
+      entry(R.detail, notYetBuilt(), '找园区详情页'),
+      entry(R.comment, notYetBuilt(), '全部评价'),
+      entry(R.attractInvest, notYetBuilt(), '投资成本'),
+      entry(R.environment, notYetBuilt(), '环境配套'),
+      entry(R.carrierList, notYetBuilt(), '载体列表'),
+      entry(R.carrierDetail, notYetBuilt(), '载体详情', 'none'),
+      entry(R.dynamicList, notYetBuilt(), '动态列表'),
+      entry(R.dynamicDetail, notYetBuilt(), '动态详情'),
+      entry(R.industryDistribution, notYetBuilt(), '产业分布'),
+    ])
+  }
+}
