@@ -13,7 +13,11 @@ export class FindParkRouter {
 
   static get findParkRoutesList(): RoutePage[] {
     return (FindParkRouter.list ??= [
-      entry(R.findPark, notYetBuilt(), '找园区首页'),
+      entry(
+        R.findPark,
+        { page: () => import('./pages/find_park/view.vue'), binding: () => import('./pages/find_park/bindings').then((m) => new m.FindParkBinding()) },
+        '找园区首页',
+      ),
       entry(R.detail, notYetBuilt(), '找园区详情页'),
       entry(R.comment, notYetBuilt(), '全部评价'),
       entry(R.attractInvest, notYetBuilt(), '投资成本'),

@@ -1,7 +1,11 @@
 import { isJsonObject, type JsonObject } from '@/module_common/models/json_reader'
 import { kxDio, wwwUrl, type QueryParameters } from '@/module_common/network'
+import type { PagingDataEntity } from '@/module_common/network'
+import { ParkModel } from '../models/park'
 import { ParkDetailEntity } from '../models/park_detail'
+import { ParkFilterModel } from '../models/park_filter'
 import { CarrierDetailEntity } from '../models/warehouse'
+import { PARK_LIST_SHAPE, pageOf } from './paging'
 
 /** The path segment of each carrier kind (1 factory, 2 warehouse, 3 office building, 4 land). */
 export const CARRIER_SEGMENTS: Record<number, string> = { 1: 'plant', 2: 'warehouse', 3: 'office-building', 4: 'land' }
@@ -40,8 +44,80 @@ export function tryRead<T>(read: () => T): T | null {
   }
 }
 
+/** The common-search group, put into the country whose id is "1" after its first child. */
+export const COMMON_SEARCH_GROUP = {
+  id: '0',
+  areaName: '常用搜索',
+  childList: [
+    ['1', '热门区域'],
+    ['2', '长三角'],
+    ['3', '珠三角'],
+    ['4', '京津冀'],
+    ['5', '华中'],
+    ['10', '大湾区'],
+    ['11', '长株潭'],
+    ['12', '中国海外投资园区'],
+    ['14', '海外园区'],
+  ].map(([id, areaName]) => ({ id, areaName })),
+}
+
+/** The two overseas groups, put after the first top-level region. */
+export const OVERSEAS_GROUPS = [
+  { id: '12', areaName: '中国海外投资园区' },
+  { id: '14', areaName: '海外园区' },
+]
+
+/** The unrestricted category, first of the categories. */
+export const ANY_CATEGORY = { cms_category_lang: { category_name: '不限' } }
+
+function insertAt<T>(list: T[], index: number, ...items: T[]): void {
+  list.splice(Math.min(index, list.length), 0, ...items)
+}
+
+/** The regions with the built-in groups in their places; a region that is no object is left as it is. */
+export function withRegionGroups(regions: unknown[]): unknown[] {
+  const out = regions.map((r) => {
+    if (!isJsonObject(r) || r['id'] !== '1') return r
+    const children = Array.isArray(r['childList']) ? [...(r['childList'] as unknown[])] : []
+    insertAt(children, 1, structuredClone(COMMON_SEARCH_GROUP))
+    return { ...r, childList: children }
+  })
+  insertAt(out, 1, ...structuredClone(OVERSEAS_GROUPS))
+  return out
+}
+
 /** The park finder's only road to the network: the public web API, raw answers, no envelope. */
 export class FindParkService {
+  /** One page of the park list (paging shape 1). */
+  static async getParkList(query: QueryParameters): Promise<PagingDataEntity<ParkModel>> {
+    const body = await getObject(wwwUrl`/cm/parks`, query)
+    return pageOf(body, PARK_LIST_SHAPE, (json) => ParkModel.fromJson(json))
+  }
+
+  /**
+   * The filter options, five requests at once. Each answer is read on its own: one that is missing or
+   * does not read leaves only its own list absent.
+   */
+  static async parkFilter(): Promise<ParkFilterModel> {
+    const [regions, categories, chains, levels, types] = await Promise.all([
+      getObject(wwwUrl`/cms/regions`),
+      getObject(wwwUrl`/cms/categories`, { parentId: '256' }),
+      getArray(wwwUrl`/cm/parks/chains`),
+      getArray(wwwUrl`/admin/park/types`),
+      getArray(wwwUrl`/cm/condition/region`),
+    ])
+    const regionList = resultOf(regions)
+    const categoryResult = resultOf(categories)
+    const categoryList = isJsonObject(categoryResult) ? categoryResult['data'] : null
+    return ParkFilterModel.fromJson({
+      regionList: Array.isArray(regionList) ? withRegionGroups(regionList) : null,
+      categoryList: Array.isArray(categoryList) ? [structuredClone(ANY_CATEGORY), ...categoryList] : null,
+      industryChainList: chains,
+      campusLevelList: levels,
+      regionNames: types,
+    })
+  }
+
   /** Eight requests at once; each part reads on its own, and the record is made whatever failed. */
   static async getParkDetail(parkId: string | null | undefined): Promise<ParkDetailEntity> {
     if (!usableId(parkId)) return ParkDetailEntity.fromJson({})

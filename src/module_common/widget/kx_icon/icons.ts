@@ -52,6 +52,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6c8: { vant: 'coupon-o' }, // quota
   0xe6c9: { vant: 'search' }, // search
   0xe6ce: { vant: 'sign' }, // sign
+  0xe6d0: { vant: 'success' }, // selection mark
   0xe6d1: { vant: 'passed' }, // rectification done
   0xe6d2: { vant: 'upgrade' }, // send back, issue a rectification
   0xe6d3: { vant: 'phone-o' }, // phone
@@ -71,6 +72,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6e7: { vant: 'arrow-down' }, // expand
   0xe6e8: { vant: 'arrow-up' }, // collapse
   0xe6e9: { vant: 'arrow-left' }, // back over a picture
+  0xe6ea: { vant: 'location-o' }, // the chosen country
   0xe6f0: { vant: 'star-o' }, // favourite and share
   0xe6f1: { vant: 'bullhorn-o' }, // related announcements
   0xe6f4: { vant: 'fire-o' }, // hot

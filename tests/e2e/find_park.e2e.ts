@@ -1,0 +1,81 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The park finder's main roads, from its server links on a start page of the test's own.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('find_park', 1300))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function log(request: APIRequestContext): Promise<Logged[]> {
+  return (await (await request.get('/__demo/requests')).json()) as Logged[]
+}
+
+const lastList = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path === '/p/www/cm/parks').at(-1)?.query
+
+async function open(page: Page, link: string, qs = '') {
+  await page.goto(`${origin}/${qs}`)
+  await page.getByRole('button', { name: link, exact: true }).click()
+}
+
+test('search, regions, filters and the industry narrow the park list; a card opens its detail', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '找园区')
+  await expect(page.getByTestId('park-item').first()).toContainText('苏州星湖科技产业园')
+  expect(await lastList(request)).toMatchObject({ searchCondition: '', brandPriceFloor: '0.0', brandPriceUpper: '3500.0', pageNo: '1', pageSize: '20', usually: '' })
+
+  await page.getByPlaceholder('搜索').fill('  钱塘 ')
+  await page.getByPlaceholder('搜索').press('Enter')
+  await expect.poll(async () => (await lastList(request))?.searchCondition).toBe('钱塘')
+  await expect(page.getByTestId('park-item')).toHaveCount(2)
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect.poll(async () => (await lastList(request))?.searchCondition).toBe('')
+
+  const regions = page.getByTestId('address-sheet')
+  await page.getByRole('button', { name: '地域' }).click()
+  await regions.getByRole('button', { name: '中国', exact: true }).click()
+  await regions.getByRole('button', { name: '江苏省' }).click()
+  await regions.getByRole('button', { name: '苏州市' }).click()
+  await regions.getByRole('button', { name: '苏州工业园区' }).click()
+  await expect(regions).toHaveCount(0)
+  await expect.poll(() => lastList(request)).toMatchObject({ countryCode: '1', provinceCode: '32', cityCode: '3205', areaCode: '320571' })
+  await expect(page.getByTestId('park-item')).toHaveCount(2)
+
+  const filters = page.getByTestId('select-sheet')
+  await page.getByRole('button', { name: '筛选' }).click()
+  await filters.getByRole('button', { name: '国家级' }).click()
+  await filters.getByRole('button', { name: '高新区' }).click()
+  await filters.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => lastList(request)).toMatchObject({ gardenType: '1', region: 'gxq', areaCode: '320571' })
+  await expect(page.getByTestId('park-item')).toHaveCount(1)
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  await filters.getByRole('button', { name: '重置' }).click()
+  await expect(page.getByTestId('price-range')).toHaveText('0-3500（万元/亩）')
+  await filters.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => lastList(request)).toMatchObject({ gardenType: '', region: '', areaCode: '320571' })
+
+  await page.locator('.kx-drop-down').getByText('行业').click()
+  await page.locator('.van-dropdown-item__option', { hasText: '生物医药' }).click()
+  await expect.poll(async () => (await lastList(request))?.industryType).toBe('258')
+  await page.locator('.kx-drop-down__icon--clear').click()
+  await expect.poll(async () => (await lastList(request))?.industryType).toBe('')
+
+  await page.getByTestId('park-item').first().click()
+  await expect
+    .poll(async () => (await log(request)).filter((r) => r.path.startsWith('/p/log/')).map((r) => r.query.name))
+    .toContain('找园区详情页')
+})
