@@ -18,7 +18,11 @@ export class FindParkRouter {
         { page: () => import('./pages/find_park/view.vue'), binding: () => import('./pages/find_park/bindings').then((m) => new m.FindParkBinding()) },
         '找园区首页',
       ),
-      entry(R.detail, notYetBuilt(), '找园区详情页'),
+      entry(
+        R.detail,
+        { page: () => import('./pages/park_detail/view.vue'), binding: () => import('./pages/park_detail/bindings').then((m) => new m.ParkDetailBinding()) },
+        '找园区详情页',
+      ),
       entry(R.comment, notYetBuilt(), '全部评价'),
       entry(R.attractInvest, notYetBuilt(), '投资成本'),
       entry(R.environment, notYetBuilt(), '环境配套'),

@@ -79,3 +79,31 @@ test('search, regions, filters and the industry narrow the park list; a card ope
     .poll(async () => (await log(request)).filter((r) => r.path.startsWith('/p/log/')).map((r) => r.query.name))
     .toContain('找园区详情页')
 })
+
+const pageViews = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path.startsWith('/p/log/')).map((r) => r.query.name)
+
+test('a park’s detail: four slides with panorama and video, the bar title, industries, the dial and the video', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '苏州星湖科技产业园')
+  await expect(page.getByTestId('park-base')).toContainText('苏州星湖科技产业园')
+  await expect(page.getByTestId('park-slide')).toHaveCount(4)
+  await expect(page.locator('.kx-swiper-pagination__dot')).toHaveCount(4)
+  await expect(page.getByTestId('vr-mark')).toHaveCount(1)
+
+  await expect(page.getByRole('heading', { name: '园区详情' })).toHaveCount(0)
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.getByRole('heading', { name: '园区详情' })).toBeVisible()
+
+  const block = page.getByTestId('industry-block').first()
+  await block.getByRole('tab', { name: '配套政策' }).click()
+  await expect(block.getByTestId('policy-row').first()).toContainText('关于支持智能制造产业高质量发展的若干政策')
+  await expect(block.getByTestId('policy-money').first()).toHaveText('最高500万元补贴')
+
+  await page.getByRole('button', { name: '联系园区' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:0512-66881234'])
+
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 0))
+  // the video slide is the second: it takes the tap where it stands
+  await page.getByRole('button', { name: '视频' }).dispatchEvent('click')
+  await expect.poll(() => pageViews(request)).toContain('播放视频')
+})

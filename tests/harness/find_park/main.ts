@@ -10,6 +10,7 @@ import { UserInfo } from '../../../src/module_common/store/user_info'
 import { UserStore } from '../../../src/module_common/store/user_store'
 import { appRedirect } from '../../../src/module_common/util/app_redirect'
 import { appRoutes, unknownRoute } from '../../../src/project_company/app_routes'
+import { FakePhone, phonePlatform } from '../../../src/platform/phone'
 
 const LINKS: [string, string][] = [
   ['找园区', 'native://module_findpark/pages/find_park'],
@@ -27,6 +28,8 @@ const StartPage = defineComponent(() => () =>
 )
 
 await Global.init()
+// the dialler records what it was asked to dial, for the tests to read
+;(window as unknown as { dialled: string[] }).dialled = phonePlatform.use(new FakePhone()).opened
 const token = new URLSearchParams(location.search).get('token')
 if (token) {
   await UserStore.to.saveProfile(UserInfo.fromJson({ userName: '陈思远', accessToken: token }))

@@ -14,6 +14,7 @@ const UPLOAD = 'M12 3l5 5h-3v6h-4V8H7zm-8 13h2v3h12v-3h2v5H4z'
 
 /** Code point → icon. Comments name what the pages draw with it. */
 export const KX_ICONS: Record<number, KxIconSource> = {
+  0xe602: { vant: 'guide-o' }, // navigate to a place
   0xe607: { vant: 'info-o' }, // waiting for the park's confirmation
   0xe68d: { svg: UPLOAD }, // upload an attachment
   0xe68e: { vant: 'chat-o' }, // reply
@@ -58,6 +59,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6d3: { vant: 'phone-o' }, // phone
   0xe6d4: { vant: 'phone-o' }, // on the phone
   0xe6d5: { vant: 'desktop-o' }, // on the computer
+  0xe6d6: { vant: 'apps-o' }, // industries
   0xe6d7: { vant: 'scan' }, // check in
   0xe6d8: { vant: 'bell' }, // meeting reminder
   0xe6d9: { vant: 'calendar-o' }, // add to the calendar
