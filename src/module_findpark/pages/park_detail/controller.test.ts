@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Nav, overlay } from '@/core'
 import { startTestApp } from '@/module_common/config/test_start'
 import { useTestServer } from '@/module_common/network/test_server'
@@ -33,7 +33,7 @@ function platform(park: Park, parts: Record<string, unknown> = {}) {
   )
 }
 
-let toNamed: ReturnType<typeof vi.spyOn>
+let toNamed: MockInstance<typeof Nav.toNamed>
 beforeEach(async () => {
   await startTestApp()
   redirect.mockReset()
@@ -50,7 +50,7 @@ async function loaded(park: Park, parts: Record<string, unknown> = {}) {
   return c
 }
 
-const opened = () => toNamed.mock.calls.map(([name, options]) => [name, (options as { arguments?: unknown } | undefined)?.arguments])
+const opened = () => toNamed.mock.calls.map(([name, options]) => [name, options?.arguments])
 
 describe('the carousel', () => {
   const VR = 'https://vr.example/1'
