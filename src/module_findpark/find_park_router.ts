@@ -24,13 +24,25 @@ export class FindParkRouter {
         '找园区详情页',
       ),
       entry(R.comment, notYetBuilt(), '全部评价'),
-      entry(R.attractInvest, notYetBuilt(), '投资成本'),
-      entry(R.environment, notYetBuilt(), '环境配套'),
+      entry(
+        R.attractInvest,
+        { page: () => import('./pages/attract_invest/view.vue'), binding: () => import('./pages/attract_invest/bindings').then((m) => new m.AttractInvestBinding()) },
+        '投资成本',
+      ),
+      entry(
+        R.environment,
+        { page: () => import('./pages/environment/view.vue'), binding: () => import('./pages/environment/bindings').then((m) => new m.EnvironmentBinding()) },
+        '环境配套',
+      ),
       entry(R.carrierList, notYetBuilt(), '载体列表'),
       entry(R.carrierDetail, notYetBuilt(), '载体详情', 'none'),
       entry(R.dynamicList, notYetBuilt(), '动态列表'),
       entry(R.dynamicDetail, notYetBuilt(), '动态详情'),
-      entry(R.industryDistribution, notYetBuilt(), '产业分布'),
+      entry(
+        R.industryDistribution,
+        { page: () => import('./pages/industry_distribution/view.vue'), binding: () => import('./pages/industry_distribution/bindings').then((m) => new m.IndustryDistributionBinding()) },
+        '产业分布',
+      ),
     ])
   }
 }

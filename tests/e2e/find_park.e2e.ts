@@ -107,3 +107,28 @@ test('a park’s detail: four slides with panorama and video, the bar title, ind
   await page.getByRole('button', { name: '视频' }).dispatchEvent('click')
   await expect.poll(() => pageViews(request)).toContain('播放视频')
 })
+
+test('the full park’s sections, and the industry, environment and cost pages', async ({ page, request }) => {
+  await open(page, '苏州星湖科技产业园')
+  for (const id of ['carrier-section-1', 'carrier-section-2', 'carrier-section-3', 'carrier-section-4', 'honor-section', 'dynamic-section', 'resource-section', 'distribution-section', 'environment-section']) {
+    await expect(page.getByTestId(id)).toBeVisible()
+  }
+  await expect(page.getByTestId('carrier-section-1').getByTestId('carrier-card')).toHaveCount(2)
+  await expect(page.getByTestId('honor-item')).toHaveCount(10)
+
+  await request.delete('/__demo/requests')
+  await page.getByTestId('distribution-section').getByRole('button', { name: /产业分布/ }).click()
+  await expect(page.getByTestId('share-fill')).toHaveCount(12)
+  await expect(page.getByTestId('share-scale').first()).toHaveText('30.0%')
+  expect((await log(request)).filter((r) => r.path.startsWith('/p/www/'))).toEqual([])
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await page.getByTestId('environment-section').getByRole('button', { name: /环境配套/ }).click()
+  await expect(page.getByTestId('env-item').filter({ hasText: '园区周边房价' })).toHaveText('园区周边房价3200元/月')
+  await expect.poll(async () => (await log(request)).map((r) => r.path)).toContain('/p/www/cm/garden/support/get/1001')
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await page.getByTestId('attract-invest').getByRole('button', { name: /投资成本/ }).click()
+  await expect(page.getByTestId('cost-row').nth(5)).toHaveText('蒸汽有蒸汽价格180元/m³')
+  await expect.poll(async () => (await log(request)).map((r) => r.path)).toContain('/p/www/cm/garden/cost/get/1001')
+})

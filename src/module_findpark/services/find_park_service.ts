@@ -1,8 +1,9 @@
 import { isJsonObject, type JsonObject } from '@/module_common/models/json_reader'
 import { kxDio, wwwUrl, type QueryParameters } from '@/module_common/network'
 import type { PagingDataEntity } from '@/module_common/network'
+import { AttractInvestEntity } from '../models/attract_invest'
 import { ParkModel } from '../models/park'
-import { ParkDetailEntity } from '../models/park_detail'
+import { EnviromentEntity, ParkDetailEntity } from '../models/park_detail'
 import { ParkFilterModel } from '../models/park_filter'
 import { CarrierDetailEntity } from '../models/warehouse'
 import { PARK_LIST_SHAPE, pageOf } from './paging'
@@ -86,6 +87,12 @@ export function withRegionGroups(regions: unknown[]): unknown[] {
   return out
 }
 
+/** An answer's "result" object read as a record; nothing when it is missing or does not read. */
+export function readResult<T>(body: JsonObject | null, read: (json: unknown) => T): T | null {
+  const result = resultOf(body)
+  return isJsonObject(result) ? tryRead(() => read(result)) : null
+}
+
 /** The park finder's only road to the network: the public web API, raw answers, no envelope. */
 export class FindParkService {
   /** One page of the park list (paging shape 1). */
@@ -141,6 +148,18 @@ export class FindParkService {
       specialtyIndustryList: specialty,
       introduction,
     })
+  }
+
+  /** The park's surroundings, the answer's "result"; nothing without one. */
+  static async getParkEnvironment(parkId: string | null | undefined): Promise<EnviromentEntity | null> {
+    if (!usableId(parkId)) return null
+    return readResult(await getObject(wwwUrl`/cm/garden/support/get/${parkId}`, { language: 'zh-cn' }), EnviromentEntity.fromJson)
+  }
+
+  /** The park's cost record, the answer's "result"; nothing without one. */
+  static async getParkInvestCost(parkId: string | null | undefined): Promise<AttractInvestEntity | null> {
+    if (!usableId(parkId)) return null
+    return readResult(await getObject(wwwUrl`/cm/garden/cost/get/${parkId}`, { language: 'zh-cn' }), AttractInvestEntity.fromJson)
   }
 
   /** One carrier by kind and id, the whole body; nothing for an unknown kind, an absent id or a failed answer. */
