@@ -217,7 +217,7 @@ export interface DemoCarrier {
   detail: Record<string, unknown>
 }
 
-const INFRASTRUCTURE = ['通路', '通电', '通水', '通讯', '通气', '排污', '排水', '通暖', '平整', '绿化', '消防', '安防']
+const INFRASTRUCTURE = ['土地平整', '道路', '给水', '雨水', '污水', '天然气', '供电', '供热', '蒸汽', '通讯', '宽带网络', '有线电视']
 
 function carrier(park: DemoDirectoryPark, kind: CarrierKind, n: number): DemoCarrier {
   const id = Number(park.parkId) * 1000 + kind * 100 + n

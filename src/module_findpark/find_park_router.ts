@@ -34,8 +34,17 @@ export class FindParkRouter {
         { page: () => import('./pages/environment/view.vue'), binding: () => import('./pages/environment/bindings').then((m) => new m.EnvironmentBinding()) },
         '环境配套',
       ),
-      entry(R.carrierList, notYetBuilt(), '载体列表'),
-      entry(R.carrierDetail, notYetBuilt(), '载体详情', 'none'),
+      entry(
+        R.carrierList,
+        { page: () => import('./pages/carrier_list/view.vue'), binding: () => import('./pages/carrier_list/bindings').then((m) => new m.CarrierListBinding()) },
+        '载体列表',
+      ),
+      entry(
+        R.carrierDetail,
+        { page: () => import('./pages/carrier_detail/view.vue'), binding: () => import('./pages/carrier_detail/bindings').then((m) => new m.CarrierDetailBinding()) },
+        '载体详情',
+        'none',
+      ),
       entry(R.dynamicList, notYetBuilt(), '动态列表'),
       entry(R.dynamicDetail, notYetBuilt(), '动态详情'),
       entry(

@@ -132,3 +132,41 @@ test('the full park’s sections, and the industry, environment and cost pages',
   await expect(page.getByTestId('cost-row').nth(5)).toHaveText('蒸汽有蒸汽价格180元/m³')
   await expect.poll(async () => (await log(request)).map((r) => r.path)).toContain('/p/www/cm/garden/cost/get/1001')
 })
+
+test('a factory list by its link, a carrier’s detail, the hotline, and back to the list unchanged', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '全部厂房')
+  await expect(page.getByText('全部厂房')).toBeVisible()
+  const cards = page.getByTestId('carrier-card')
+  await expect(cards).toHaveCount(20)
+  await cards.nth(19).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(cards).toHaveCount(25)
+  const lists = (await log(request)).filter((r) => r.path === '/p/www/cm/park/resource/plant/list').map((r) => r.query.pageNo)
+  expect(lists).toEqual(['1', '2'])
+
+  const title = await cards.nth(21).locator('.carrier-card__title').textContent()
+  await cards.nth(21).click()
+  await expect(page.getByTestId('carrier-head').locator('h1')).toHaveText(title ?? '')
+  await expect.poll(async () => (await log(request)).some((r) => /^\/p\/www\/cm\/park\/resource\/plant\/\d+$/.test(r.path))).toBe(true)
+  await expect(page.getByTestId('carrier-attribute').first()).toContainText('厂房高度')
+  await expect(page.getByRole('heading', { name: '厂房详情' })).toHaveCount(0)
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.getByRole('heading', { name: '厂房详情' })).toBeVisible()
+
+  await page.getByRole('button', { name: '咨询详情' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:400-860-5188'])
+
+  const before = (await log(request)).length
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(cards).toHaveCount(25)
+  expect((await log(request)).slice(before).filter((r) => r.path.startsWith('/p/www/'))).toEqual([])
+})
+
+test('a plot of land has a plain bar and its infrastructure', async ({ page }) => {
+  await open(page, '苏州星湖科技产业园')
+  await page.getByTestId('carrier-section-4').locator('button.carrier-section__item').first().click()
+  await expect(page.getByText('土地详情')).toBeVisible()
+  await expect(page.getByTestId('infrastructure')).toContainText('基建情况')
+  await expect(page.locator('[data-testid="infrastructure-item"][data-built="true"]')).toHaveCount(7)
+})

@@ -1,12 +1,14 @@
 import { isJsonObject, type JsonObject } from '@/module_common/models/json_reader'
 import { kxDio, wwwUrl, type QueryParameters } from '@/module_common/network'
+import { logInfo } from '@/module_common/util/logger'
 import type { PagingDataEntity } from '@/module_common/network'
 import { AttractInvestEntity } from '../models/attract_invest'
 import { ParkModel } from '../models/park'
-import { EnviromentEntity, ParkDetailEntity } from '../models/park_detail'
+import { ParkCommentEntity } from '../models/park_comment'
+import { DynamicContent, EnviromentEntity, ParkDetailEntity, VectorModel } from '../models/park_detail'
 import { ParkFilterModel } from '../models/park_filter'
 import { CarrierDetailEntity } from '../models/warehouse'
-import { PARK_LIST_SHAPE, pageOf } from './paging'
+import { ARTICLE_SHAPE, CARRIER_SHAPE, PARK_LIST_SHAPE, pageOf } from './paging'
 
 /** The path segment of each carrier kind (1 factory, 2 warehouse, 3 office building, 4 land). */
 export const CARRIER_SEGMENTS: Record<number, string> = { 1: 'plant', 2: 'warehouse', 3: 'office-building', 4: 'land' }
@@ -160,6 +162,42 @@ export class FindParkService {
   static async getParkInvestCost(parkId: string | null | undefined): Promise<AttractInvestEntity | null> {
     if (!usableId(parkId)) return null
     return readResult(await getObject(wwwUrl`/cm/garden/cost/get/${parkId}`, { language: 'zh-cn' }), AttractInvestEntity.fromJson)
+  }
+
+  /** One page of a park's carriers of one kind (paging shape 3); the empty page for an unknown kind. */
+  static async getParkCarrierList(query: QueryParameters, kind: number): Promise<PagingDataEntity<VectorModel>> {
+    const segment = carrierSegment(kind)
+    if (!segment) return pageOf(null, CARRIER_SHAPE, VectorModel.fromJson)
+    const body = await getObject(wwwUrl`/cm/park/resource/${segment}/list`, query)
+    return pageOf(body, CARRIER_SHAPE, (json) => VectorModel.fromJson(json))
+  }
+
+  /** One page of a park's articles (paging shape 2); the platform counts pages from 0. */
+  static async getParkDynamicList(parkId: string | null | undefined, pageNo: number): Promise<PagingDataEntity<DynamicContent>> {
+    if (!usableId(parkId)) return pageOf(null, ARTICLE_SHAPE, DynamicContent.fromJson)
+    const body = await getObject(wwwUrl`/admin/park/contents`, { parkId, page: pageNo - 1, size: 20, language: 'zh-cn' })
+    logInfo(JSON.stringify(body))
+    return pageOf(body, ARTICLE_SHAPE, (json) => DynamicContent.fromJson(json))
+  }
+
+  /** One article, the answer's "result"; nothing without one. */
+  static async getParkDynamicDetail(dynamicId: string | null | undefined): Promise<DynamicContent | null> {
+    if (!usableId(dynamicId)) return null
+    return readResult(await getObject(wwwUrl`/cm/garden/article/${dynamicId}`), DynamicContent.fromJson)
+  }
+
+  /** One page of a park's comments (paging shape 2); the park goes in the path and in the query. */
+  static async getParkCommentList(query: { parkId?: string; pageNo: number; pageSize: number }): Promise<PagingDataEntity<ParkCommentEntity>> {
+    if (!usableId(query.parkId)) return pageOf(null, ARTICLE_SHAPE, ParkCommentEntity.fromJson)
+    const body = await getObject(wwwUrl`/admin/comment/park/lists/${query.parkId}`, { parkId: query.parkId, pageNo: query.pageNo, pageSize: query.pageSize })
+    return pageOf(body, ARTICLE_SHAPE, (json) => ParkCommentEntity.fromJson(json))
+  }
+
+  /** Posts a comment; true only when the answer says "success": true. */
+  static async submitParkComment(body: Record<string, unknown>): Promise<boolean> {
+    const answer = await kxDio.specialRequest(wwwUrl`/admin/comment`, 'POST', { data: JSON.stringify(body), accept: isObject })
+    logInfo(JSON.stringify(answer))
+    return answer?.['success'] === true
   }
 
   /** One carrier by kind and id, the whole body; nothing for an unknown kind, an absent id or a failed answer. */

@@ -54,3 +54,24 @@ describe('a carrier kind from a route argument', () => {
     expect(carrierKind(value)).toBe(kind)
   })
 })
+
+describe('a list card', () => {
+  it.each([
+    ['land with a rent shows it', '{"rentPrice":1,"customRentPrice":12,"salePrice":1,"customSalePrice":120}', 4, '租12元/天·㎡ 售120万元/亩'],
+    ['land without sale fields shows no sale', '{}', 4, ''],
+    ['a warehouse sale', '{"salePrice":1,"customSalePrice":120}', 2, '售120元/㎡'],
+  ])('%s', (_name, json, kind, expected) => {
+    expect(
+      priceTerms(v(json), kind as CarrierKind, 'list')
+        .map((t) => `${t.chip}${t.value}${t.unit}`)
+        .join(' '),
+    ).toBe(expected)
+  })
+
+  it.each([
+    ['land keeps its height and no type', '{"area":50,"height":"6","landType":"工业用地"}', 4, '50亩 | 6米高 | '],
+    ['a warehouse of 50', '{"area":50}', 2, '50㎡ | '],
+  ])('%s', (_name, json, kind, expected) => {
+    expect(carrierAttributes(v(json), kind as CarrierKind, 'list')).toBe(expected)
+  })
+})

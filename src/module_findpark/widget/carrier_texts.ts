@@ -28,11 +28,18 @@ export function decimalText(value: number | string | undefined, after: string): 
   return defaultText(decimal?.toString(), { after })
 }
 
+/**
+ * Where a card stands: the park detail's sections give land its type and its sale terms always, and
+ * no rent; the carrier list gives every kind its height and its terms where offered.
+ */
+export type CardStyle = 'section' | 'list'
+
 /** The attribute line of a card: area, height or land type, district. */
-export function carrierAttributes(v: VectorModel, kind: CarrierKind): string {
+export function carrierAttributes(v: VectorModel, kind: CarrierKind, style: CardStyle = 'section'): string {
   const parts: string[] = []
+  const landRules = kind === 4 && style === 'section'
   if (v.area !== undefined) parts.push(decimalText(v.area, kind === 4 ? '亩 | ' : '㎡ | '))
-  if (kind === 4) {
+  if (landRules) {
     if (v.landType) parts.push(`${v.landType} | `)
   } else if (v.height) {
     parts.push(decimalText(v.height, '米高 | '))
@@ -52,13 +59,14 @@ export interface PriceTerm {
 /** A price mode is 1 whether it came as 1 or 1.0. */
 const isGiven = (mode: number | undefined) => mode === 1
 
-/** The price terms of a card: rent and sale where offered; land shows the sale always and never a rent. */
-export function priceTerms(v: VectorModel, kind: CarrierKind): PriceTerm[] {
+/** The price terms of a card: rent and sale where offered; a section's land shows the sale always and never a rent. */
+export function priceTerms(v: VectorModel, kind: CarrierKind, style: CardStyle = 'section'): PriceTerm[] {
   const terms: PriceTerm[] = []
-  if (kind !== 4 && (v.rentPrice !== undefined || v.customRentPrice !== undefined)) {
+  const landRules = kind === 4 && style === 'section'
+  if (!landRules && (v.rentPrice !== undefined || v.customRentPrice !== undefined)) {
     terms.push(isGiven(v.rentPrice) ? { chip: '租', value: defaultText(v.customRentPrice), unit: '元/天·㎡' } : { chip: '租', value: '价格面议', unit: '' })
   }
-  if (kind === 4 || v.salePrice !== undefined || v.customSalePrice !== undefined) {
+  if (landRules || v.salePrice !== undefined || v.customSalePrice !== undefined) {
     const unit = kind === 4 ? '万元/亩' : '元/㎡'
     terms.push(isGiven(v.salePrice) ? { chip: '售', value: defaultText(v.customSalePrice), unit } : { chip: '售', value: '价格面议', unit: '' })
   }
