@@ -1,9 +1,8 @@
 import type { RoutePage, Transition } from '@/core'
-import { notYetBuilt, type PageOf } from '@/module_common/common_router/common_router'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
 import { FIND_PARK_SYSTEM, FindParkRoutes as R } from './route_names'
 
-function entry(name: string, of: PageOf | Pick<RoutePage, 'page' | 'binding'>, title: string, transition?: Transition): RoutePage {
+function entry(name: string, of: Pick<RoutePage, 'page' | 'binding'>, title: string, transition?: Transition): RoutePage {
   return { name, page: of.page, binding: of.binding, title, transition, middlewares: [new TrackerMiddleware(FIND_PARK_SYSTEM)] }
 }
 
@@ -23,7 +22,11 @@ export class FindParkRouter {
         { page: () => import('./pages/park_detail/view.vue'), binding: () => import('./pages/park_detail/bindings').then((m) => new m.ParkDetailBinding()) },
         '找园区详情页',
       ),
-      entry(R.comment, notYetBuilt(), '全部评价'),
+      entry(
+        R.comment,
+        { page: () => import('./pages/park_comment/view.vue'), binding: () => import('./pages/park_comment/bindings').then((m) => new m.ParkCommentBinding()) },
+        '全部评价',
+      ),
       entry(
         R.attractInvest,
         { page: () => import('./pages/attract_invest/view.vue'), binding: () => import('./pages/attract_invest/bindings').then((m) => new m.AttractInvestBinding()) },
@@ -45,8 +48,16 @@ export class FindParkRouter {
         '载体详情',
         'none',
       ),
-      entry(R.dynamicList, notYetBuilt(), '动态列表'),
-      entry(R.dynamicDetail, notYetBuilt(), '动态详情'),
+      entry(
+        R.dynamicList,
+        { page: () => import('./pages/dynamic_list/view.vue'), binding: () => import('./pages/dynamic_list/bindings').then((m) => new m.DynamicListBinding()) },
+        '动态列表',
+      ),
+      entry(
+        R.dynamicDetail,
+        { page: () => import('./pages/dynamic_detail/view.vue'), binding: () => import('./pages/dynamic_detail/bindings').then((m) => new m.DynamicDetailBinding()) },
+        '动态详情',
+      ),
       entry(
         R.industryDistribution,
         { page: () => import('./pages/industry_distribution/view.vue'), binding: () => import('./pages/industry_distribution/bindings').then((m) => new m.IndustryDistributionBinding()) },

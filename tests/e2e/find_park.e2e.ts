@@ -170,3 +170,33 @@ test('a plot of land has a plain bar and its infrastructure', async ({ page }) =
   await expect(page.getByTestId('infrastructure')).toContainText('基建情况')
   await expect(page.locator('[data-testid="infrastructure-item"][data-built="true"]')).toHaveCount(7)
 })
+
+test('a comment from its link: the preset text, the history, the submission, and the page closes', async ({ page, request }) => {
+  const login = await request.post('/p/api/service-auth/user/oauth/smsVerifyCodeLogin', { data: { grantType: 'sms_verify_code', mobile: '13900139000', verifyCode: '1234' } })
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  await request.delete('/__demo/requests')
+  await open(page, '园区评价', `?token=${encodeURIComponent(token)}`)
+  await expect(page.getByLabel('评价内容')).toHaveValue('园区综合实力很棒！')
+  await expect(page.getByTestId('score')).toHaveText('5.0分')
+  await expect(page.getByTestId('comment-item').first()).toContainText('陈思远')
+  await expect(page.getByTestId('comment-star').first()).toHaveText('4.5')
+
+  await page.getByTestId('star').nth(3).click()
+  await expect(page.getByTestId('score')).toHaveText('4.0分')
+  await page.getByRole('button', { name: '提交评价' }).click()
+  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '找园区入口' })).toBeVisible()
+  const posts = (await log(request)).filter((r) => r.method === 'POST' && r.path === '/p/www/admin/comment')
+  expect(posts.map((p) => p.body)).toEqual([{ content: '园区综合实力很棒！', type: 1, profileId: '1001', topicName: '苏州星湖科技产业园', star: '4.0', starText: '满意' }])
+})
+
+test('the article list from its link, and an article’s body', async ({ page }) => {
+  await open(page, '最新动态')
+  await expect(page.getByText('最新动态')).toBeVisible()
+  await expect(page.getByTestId('dynamic-item').first()).toContainText('园区举办2025年度招商推介会')
+  await expect(page.getByTestId('dynamic-item').nth(2)).toContainText('--')
+  await page.getByTestId('dynamic-item').first().click()
+  await expect(page.getByText('动态详情')).toBeVisible()
+  await expect(page.getByTestId('article-title')).toHaveText('园区举办2025年度招商推介会')
+  await expect(page.getByTestId('article-body')).toContainText('吸引了众多企业关注')
+})

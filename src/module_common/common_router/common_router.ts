@@ -26,13 +26,13 @@ export const CommonRoutes = {
 
 const nullRouterPage = () => import('../pages/null_router/view.vue')
 
-export interface PageOf {
+interface PageOf {
   page: RoutePage['page']
   binding: Binding
 }
 
 /** A shared page not built yet shows the fallback page under its own route name. */
-export const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
+const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
 
 function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
