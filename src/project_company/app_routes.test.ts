@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { CommonRouter } from '@/module_common/common_router/common_router'
 import { appRoutes, unknownRoute } from './app_routes'
 
 describe('route table', () => {
@@ -13,8 +14,8 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    const common = routes.slice(5).filter((r) => !r.name.startsWith('/module_findpark/'))
-    expect(common.every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    const common = CommonRouter.commonRoutesList
+    expect(routes.slice(5, 5 + common.length)).toEqual(common)
     // the park finder's list is the last of the table
     expect(routes.slice(-10).every((r) => r.name.startsWith('/module_findpark/'))).toBe(true)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
