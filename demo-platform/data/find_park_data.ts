@@ -419,7 +419,7 @@ export function parkDetailParts(p: DemoDirectoryPark) {
   const hasVideo = p.parkId === RICH.full || p.parkId === RICH.video
   const hasPanorama = p.parkId === RICH.full || p.parkId === RICH.panorama
   const detail = {
-    videoList: hasVideo ? [`${A}/intro_${p.parkId}.mp4`] : [],
+    videoList: hasVideo ? ['/p/assets/demo/video/park_intro.webm'] : [],
     imageList,
     basicInfo: {
       lng: p.lng,
