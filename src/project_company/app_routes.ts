@@ -1,6 +1,9 @@
 import type { RoutePage } from '@/core'
+import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { InspectRouter } from '@/module_inspect/router/inspect_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
@@ -18,7 +21,10 @@ export function appRoutes(): RoutePage[] {
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
     ...PolicyRouter.policyRoutesList,
+    ...AppealsRouter.companyAppealsRouterList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...InspectRouter.inspectCompanyRouterList,
   ]
 }
 
