@@ -178,7 +178,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
 
-function formPage(q: unknown): string {
+/** The policy declaration form of the form platform. */
+export function policyFormPage(q: unknown): string {
   const policy = byId(one(q, 'id'))
   const fields = JSON.stringify({ formId: one(q, 'formId'), bizId: one(q, 'id'), companyName: one(q, 'companyName') }).replace(/</g, '\\u003c')
   return `<!doctype html>
@@ -324,8 +325,6 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(`${BASE}/project-data/submit`, async (req) => (saveMaterial(store, req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
   app.put(`${BASE}/project-data`, async (req) => (saveMaterial(store, req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
-
-  app.get('/p/pass/form/more4', async (req, reply) => reply.type('text/html; charset=utf-8').send(formPage(req.query)))
 }
 
 export default routes

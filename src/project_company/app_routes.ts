@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
@@ -20,6 +21,7 @@ export function appRoutes(): RoutePage[] {
     ...CommonRouter.commonRoutesList,
     ...PolicyRouter.policyRoutesList,
     ...NewsRouter.newsRouterList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
   ]
 }
