@@ -28,7 +28,7 @@ const HOME_NAV: Slot = {
     ['找园区', 'native://module_findpark/pages/find_park'],
     ['政策', 'native://module_policy/pages/policy'],
     ['供需', 'native://module_supply_demand/pages/'],
-    ['诉求', 'native://module_appeals/pages/appeals/appeal_type'],
+    ['诉求', 'native://module_appeals/pages/appeals/company_appeals/index'],
     ['会议', 'native://module_meeting_system/pages/meeting_list'],
     ['通知', 'native://module_enterprise_notice/pages/enterprise_notice'],
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
