@@ -1,7 +1,6 @@
 import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
 import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
-import { KxPlatformWebviewBinding } from '../pages/kx_webviews/kx_platform_webview/bindings'
 import { CompanySearchBinding } from '../pages/company_search/bindings'
 import { NullRouterBinding } from '../pages/null_router/bindings'
 
@@ -35,7 +34,6 @@ interface PageOf {
 /** A page whose view and binding arrive with its code. */
 const lazy = (page: RoutePage['page'], binding: () => Promise<Binding>): PageOf => ({ page, binding })
 
-
 function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
   return {
@@ -61,7 +59,7 @@ export class CommonRouter {
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(
         CommonRoutes.platformWebview,
-        { page: () => import('../pages/kx_webviews/kx_platform_webview/view.vue'), binding: new KxPlatformWebviewBinding() },
+        lazy(() => import('../pages/kx_webviews/kx_platform_webview/view.vue'), () => import('../pages/kx_webviews/kx_platform_webview/bindings').then((m) => new m.KxPlatformWebviewBinding())),
         { title: 'APP内嵌H5', transition: 'none' },
       ),
       entry(CommonRoutes.searchEnterprise, { page: () => import('../pages/search_enterprise/view.vue'), binding: () => import('../pages/search_enterprise/bindings').then((m) => new m.SearchEnterpriseBinding()) }, { title: '企业档案企业搜索' }),
