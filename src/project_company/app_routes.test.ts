@@ -13,7 +13,9 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    expect(routes.slice(5).every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    const features = ['/module_dessert/', '/module_supermarket/']
+    const shared = routes.slice(5).filter((r) => !features.some((f) => r.name.startsWith(f)))
+    expect(shared.every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 

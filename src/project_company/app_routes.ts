@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { DessertRouter } from '@/module_dessert/routers/dessert_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -15,6 +16,7 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...DessertRouter.dessertRouterList,
   ]
 }
 

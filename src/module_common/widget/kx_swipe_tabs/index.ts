@@ -1,0 +1,2 @@
+export { default as KxSwipeTabs } from './kx_swipe_tabs.vue'
+export { swipedTabIndex } from './swipe_index'

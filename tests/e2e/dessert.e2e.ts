@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('dessert', 1300))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  body: unknown
+}
+
+test('the carbon account: file a report and open it from the log', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '碳账户' }).click()
+  await expect(page.getByText('Selvaro碳账户')).toBeVisible()
+  await expect(page.getByTestId('carbon-right')).toContainText('份月报')
+  const cards = page.getByTestId('carbon-log-card')
+  const before = await cards.count()
+  expect(before).toBeGreaterThan(0)
+
+  await page.getByRole('button', { name: '提报碳排数据' }).click()
+  await page.getByLabel('外购电力').fill('12.50')
+  await page.getByLabel('天然气').fill('1')
+  await page.getByRole('button', { name: '提报', exact: true }).click()
+  await expect(page.getByText('Selvaro碳账户')).toBeVisible()
+  await expect(cards).toHaveCount(before + 1)
+
+  const log = (await (await request.get('/__demo/requests')).json()) as Logged[]
+  const filed = log.find((r) => r.method === 'POST' && r.path === '/p/api/service-ids/cm/carbon-report')
+  const detail = (filed?.body as { detail: { groupList: Array<{ list: Array<{ key: string; value: unknown }> }> }; reportDate: string }) ?? null
+  expect(detail?.reportDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(detail?.detail.groupList[0].list.map((i) => [i.key, i.value])).toEqual([
+    ['electricity', 12.5],
+    ['naturalGas', 1],
+    ['diesel', 0],
+  ])
+
+  // 12.5 × 5.703 + 1 × 21.62
+  await expect(cards.first()).toContainText('92.91吨')
+  await cards.first().click()
+  await expect(page.getByText('日志详情')).toBeVisible()
+  await expect(page.getByTestId('carbon-detail-emissions')).toHaveText('92.91吨')
+  await expect(page.getByText('外购电力：')).toBeVisible()
+  await expect(page.getByTestId('carbon-value-row').first()).toContainText('12.5万千瓦时')
+})
+
+test('contacts: one department as its text; a transformation item shows its banners', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '联系政府' }).click()
+  await expect(page.getByTestId('contact-gov-card')).toContainText('苏州工业园区经济发展委员会')
+  await expect(page.getByRole('tab')).toHaveCount(0)
+  await page.getByRole('button', { name: '联系政府' }).click()
+  await page.getByRole('button', { name: '数字化转型' }).click()
+  await expect(page.getByText('智能制造标杆企业案例')).toBeVisible()
+  await expect(page.getByRole('button', { name: /智能制造/ })).toHaveCount(3)
+})
