@@ -169,3 +169,91 @@ export function transformationBanners(origin: string, topic: string): object[] {
     banner(9003, `${topic}服务商名录（敬请期待）`, null),
   ]
 }
+
+/** The "SECURITY_ISSUES" dictionary: the kinds of safety issue the park tags records with. */
+export const SECURITY_ISSUES = [
+  { name: '涉粉涉尘', code: 'DUST' },
+  { name: '危化品', code: 'CHEMICAL' },
+  { name: '有限空间', code: 'CONFINED_SPACE' },
+  { name: '特殊作业', code: 'SPECIAL_WORK' },
+  { name: '喷漆作业', code: 'PAINT' },
+]
+
+/** The demo company's safe-production record, with two accident lines and some questions unanswered. */
+export function ownSafeRecord(tenantId: string): Record<string, unknown> {
+  return {
+    id: '1708000000000000101',
+    tenantId,
+    companyId: '1704000000000000101',
+    companyName: '苏州恒拓智能制造有限公司',
+    companyAddress: '江苏省苏州市苏州工业园区星湖街328号A3栋',
+    productionName: '工业机器人减速器、精密传动部件',
+    businessScope: '智能装备、工业机器人及核心零部件的研发、制造与销售；机械设备租赁；技术进出口。',
+    industryClassification: 'EQUIPMENT',
+    industryClassificationText: '高端装备制造',
+    practitioner: '326',
+    responsibleOfficer: '周建国',
+    responsibleTelephone: '13912345678',
+    responsiblePerson: '李海峰',
+    responsiblePersonTelephone: '0512-66885210,13862001234',
+    fullTimePerson: '王晓燕',
+    fullTimePersonTelephone: '',
+    setOrganization: true,
+    emergencyPlan: true,
+    standardProduction: true,
+    standardProductionLevel: 'LEVEL_3',
+    standardProductionLevelText: '三级',
+    threeSafetyAccidents: true,
+    accidents: [
+      { year: '2023', num: 1, reason: '机加工车间机械伤害', text: '机加工车间机械伤害' },
+      { year: '2024', num: 2, reason: '', text: '叉车作业碰撞、切削液泄漏滑倒' },
+    ],
+    dustWork: false,
+    paintWork: true,
+    chemical: false,
+    chemicalText: '',
+    useChemical: true,
+    useChemicalText: '切削液、稀释剂',
+    specialAssignments: true,
+    specialAssignmentsText: '动火作业、高处作业',
+    fireFightingEquipment: true,
+    fireFightingEquipmentText: '自动喷淋系统、室内消火栓、火灾自动报警系统',
+    confinedSpaceWorkplaces: true,
+    workPlacesWithLimitedSpaceCounts: 3,
+    closedSemienclosedEquipmentCounts: 1,
+    limitedSpaceAboveGroundCounts: 0,
+    limitedSpaceUnderGroundCounts: 2,
+    confinedSpaceMainHazard: '缺氧窒息、有毒气体中毒',
+    safeList: ['有限空间', '特殊作业'],
+    createAt: '2024-03-12 10:20:00',
+    updateAt: '2025-01-08 15:42:00',
+    updateByName: '陈思远',
+    deleted: false,
+  }
+}
+
+/** Other companies' records that the park sees in its list. */
+export function parkSafeRecords(tenantId: string): Array<Record<string, unknown>> {
+  const r = (n: number, companyName: string | null, industry: [string, string] | null, safeList: string[] | null, people: [string, string, string] | null) => ({
+    id: `17080000000000002${String(n).padStart(2, '0')}`,
+    tenantId,
+    companyName,
+    industryClassification: industry?.[0] ?? null,
+    industryClassificationText: industry?.[1] ?? '',
+    safeList,
+    responsibleOfficer: people?.[0] ?? null,
+    responsiblePerson: people?.[1] ?? null,
+    fullTimePerson: people?.[2] ?? null,
+    responsibleTelephone: people ? '13800000000' : null,
+    isEdit: true,
+  })
+  return [
+    r(1, '苏州星联半导体科技有限公司', ['IT', '新一代信息技术'], ['危化品', '有限空间', '特殊作业', '涉粉涉尘'], ['赵启明', '孙立', '钱文静']),
+    r(2, '苏州瑞禾生物医药有限公司', ['BIO', '生物医药'], ['危化品'], ['吴志强', '郑凯', '冯丽']),
+    r(3, null, null, null, null),
+    r(4, '苏州恒光新材料有限公司', ['MATERIAL', '新材料'], ['喷漆作业', '涉粉涉尘'], ['何勇', '许晨', '陶敏']),
+  ]
+}
+
+/** Which issue codes a record's tags stand for. */
+export const ISSUE_CODES: Record<string, string> = Object.fromEntries(SECURITY_ISSUES.map((i) => [i.name, i.code]))

@@ -58,4 +58,25 @@ describe('enterprise tools demo endpoints', () => {
     const banners = JSON.parse((await slot('PUBLIC_APP_DIGITAL_TRANSFORMATION_BANNER'))[0].ext)
     expect(banners.map((b: { link: string | null }) => (b.link === null ? 'none' : b.link.split(':')[0]))).toEqual(['http', 'native', 'none'])
   })
+
+  it('lists the park’s safety records by name and filters, serves the company its own, and keeps a save for the park to confirm', async () => {
+    const list = async (b: object) =>
+      (await post('/p/api/service-admin/safe/manage/page', { tenantId: PARKS[0].id, pageNo: 1, pageSize: 20, companyName: '', industryClassification: '', safeProblem: '', ...b })).data
+    expect((await list({})).total).toBe(5)
+    expect((await list({ safeProblem: 'CHEMICAL' })).content.map((r: { companyName: string }) => r.companyName)).toEqual(['苏州星联半导体科技有限公司', '苏州瑞禾生物医药有限公司'])
+    expect((await list({ companyName: '瑞禾', industryClassification: 'BIO' })).total).toBe(1)
+
+    const own = (await get('/p/api/service-admin/safe/manage/detail/info/companyName?tenantId=1&companyName=别家公司')).data
+    expect(own).toMatchObject({ companyName: '苏州恒拓智能制造有限公司', accidents: [{ year: '2023' }, { year: '2024' }] })
+    expect(own.isEdit).toBeUndefined()
+    expect((await post('/p/api/service-admin/safe/manage/add/app', { ...own, id: 'x', companyId: 'other', productionName: '减速器' })).data).toBe(true)
+    const after = (await get(`/p/api/service-admin/safe/manage/detail/info/${own.id}`)).data
+    expect(after).toMatchObject({ id: own.id, companyId: own.companyId, productionName: '减速器', isEdit: false })
+  })
+
+  it('adds the safety-issue dictionary', async () => {
+    const dict = (await get('/p/api/service-admin/dict/getDictSelection?tenantId=1&enCode=SECURITY_ISSUES')).data
+    expect(dict.map((d: { name: string }) => d.name)).toContain('危化品')
+  })
 })
+

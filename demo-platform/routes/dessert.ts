@@ -5,6 +5,10 @@ import {
   carbonTemplate,
   carbonTotals,
   GOV_CONTACTS,
+  ISSUE_CODES,
+  ownSafeRecord,
+  parkSafeRecords,
+  SECURITY_ISSUES,
   transformationBanners,
   type CarbonReport,
 } from '../data/dessert_data'
@@ -13,6 +17,9 @@ import {
 
 const API = '/p/api'
 const ADV_LIST = `${API}/service-ids/tenant/config/detail/app/list`
+const DICT = `${API}/service-admin/dict/getDictSelection`
+const SAFE = `${API}/service-admin/safe/manage`
+const DEMO_TENANT = '1703000000000000001'
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host}`
@@ -66,6 +73,25 @@ export function withToolEntries(key: string, items: Array<Record<string, unknown
   return items
 }
 
+/** The tools' own dictionaries, where the common area has none of that code. */
+export function withDictionary(code: string, items: Array<Record<string, unknown>>): Array<Record<string, unknown>> {
+  if (code === 'SECURITY_ISSUES' && items.length === 0) return SECURITY_ISSUES.map((i) => ({ ...i }))
+  return items
+}
+
+/** The records of a park's list that match the search and both filters ("" matches all). */
+export function matchingSafeRecords(all: Array<Record<string, unknown>>, b: Record<string, unknown>): Array<Record<string, unknown>> {
+  const name = typeof b.companyName === 'string' ? b.companyName.trim() : ''
+  const industry = typeof b.industryClassification === 'string' ? b.industryClassification : ''
+  const problem = typeof b.safeProblem === 'string' ? b.safeProblem : ''
+  return all.filter(
+    (r) =>
+      (!name || String(r.companyName ?? '').includes(name)) &&
+      (!industry || r.industryClassification === industry) &&
+      (!problem || ((r.safeList as string[] | null) ?? []).some((t) => ISSUE_CODES[t] === problem)),
+  )
+}
+
 function svg(reply: FastifyReply, text: string) {
   return reply.type('image/svg+xml').header('cache-control', 'no-cache').send(text)
 }
@@ -81,13 +107,17 @@ const CONTACT_BG = (hue: number) =>
 const routes: RouteModule = (app, ctx) => {
   const reports = () => ctx.store<CarbonReport[]>('dessert.carbonReports', carbonReports)
 
+  // The ad slots and the dictionaries belong to other areas: the tools add their own entries to those answers.
   app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'GET' || req.url.split('?')[0] !== ADV_LIST || typeof payload !== 'string') return payload
-    const key = String((req.query as Record<string, unknown>).key ?? '')
+    const path = req.url.split('?')[0]
+    if (req.method !== 'GET' || (path !== ADV_LIST && path !== DICT) || typeof payload !== 'string') return payload
+    const q = req.query as Record<string, unknown>
     try {
       const answer = JSON.parse(payload) as { code?: string; data?: unknown }
       if (answer.code !== 'CODE_200' || !Array.isArray(answer.data)) return payload
-      return JSON.stringify({ ...answer, data: withToolEntries(key, answer.data as Array<Record<string, unknown>>, origin(req)) })
+      const items = answer.data as Array<Record<string, unknown>>
+      const data = path === ADV_LIST ? withToolEntries(String(q.key ?? ''), items, origin(req)) : withDictionary(String(q.enCode ?? ''), items)
+      return JSON.stringify({ ...answer, data })
     } catch {
       return payload
     }
@@ -147,6 +177,32 @@ const routes: RouteModule = (app, ctx) => {
     const b = body(req)
     const all = GOV_CONTACTS[String(b.tenantId ?? '')] ?? []
     return ok(page(all, b.pageNo, b.pageSize))
+  })
+
+  // The company's own record: the demo serves the demo company's, whatever name or ids come.
+  const ownRecord = () => ctx.store<Record<string, unknown>>('dessert.safeRecord', () => ownSafeRecord(DEMO_TENANT))
+  const parkRecords = () => [ownRecord(), ...parkSafeRecords(DEMO_TENANT)]
+
+  app.post(`${SAFE}/page`, async (req) => {
+    const b = body(req)
+    return ok(page(matchingSafeRecords(parkRecords(), b), b.pageNo, b.pageSize))
+  })
+
+  app.get(`${SAFE}/detail/info/companyName`, async () => ok(ownRecord()))
+
+  app.get(`${SAFE}/detail/info/:id`, async (req) => {
+    const id = (req.params as { id: string }).id
+    const found = parkRecords().find((r) => r.id === id)
+    return found ? ok(found) : fail('CODE_400', '未找到该企业的安全生产信息')
+  })
+
+  app.post(`${SAFE}/add/app`, async (req) => {
+    const b = body(req)
+    const own = ownRecord()
+    // only the fields the form edits; the record stays the company's own, and waits for the park
+    const { id: _id, tenantId: _t, companyId: _c, isEdit: _e, safeList: _s, deleted: _d, ...edits } = b
+    Object.assign(own, edits, { isEdit: false, updateAt: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+    return ok(true)
   })
 
   app.get('/p/assets/carbon/carbon_bolang.gif', async (_req, reply) => svg(reply, WAVE(true)))

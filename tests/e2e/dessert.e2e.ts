@@ -64,3 +64,41 @@ test('contacts: one department as its text; a transformation item shows its bann
   await expect(page.getByText('智能制造标杆企业案例')).toBeVisible()
   await expect(page.getByRole('button', { name: /智能制造/ })).toHaveCount(3)
 })
+
+test('safe production: edit the record in two steps and save it for the park to confirm', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '安全生产详情' }).click()
+  await expect(page.getByTestId('safe-basic')).toContainText('苏州恒拓智能制造有限公司')
+  await page.getByRole('button', { name: '展开' }).click()
+  await expect(page.getByRole('button', { name: '拨打', exact: true })).toHaveCount(2)
+  await page.getByRole('button', { name: '编辑' }).click()
+
+  await page.getByLabel('主要产品').fill('工业机器人减速器')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('安全生产信息')).toBeVisible()
+  await page.getByRole('button', { name: '是否存在涉粉涉尘作业 否' }).click()
+  await expect(page.getByRole('button', { name: '是否存在涉粉涉尘作业 是' })).toBeVisible()
+  await page.getByRole('button', { name: '是否存在经营、储存危险化学品 否' }).click()
+  await page.getByLabel('经营、储存危险化学品名称').fill('乙醇')
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByTestId('accident-line')).toHaveCount(3)
+  await page.getByTestId('accident-line').nth(2).getByLabel('发生年份及次数', { exact: true }).fill('2025')
+  await page.getByLabel('地上有限空间').fill('4')
+  await expect(page.getByTestId('confined-total')).toContainText('7 个')
+  await page.getByRole('button', { name: '提交' }).click()
+
+  await expect(page.getByTestId('safe-pending')).toHaveText('待园区确认中')
+  await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  const log = (await (await request.get('/__demo/requests')).json()) as Logged[]
+  const saved = log.find((r) => r.method === 'POST' && r.path === '/p/api/service-admin/safe/manage/add/app')?.body as Record<string, unknown>
+  expect(saved).toMatchObject({
+    productionName: '工业机器人减速器',
+    dustWork: true,
+    chemical: true,
+    chemicalText: '乙醇',
+    limitedSpaceAboveGroundCounts: 4,
+    workPlacesWithLimitedSpaceCounts: 7,
+  })
+  expect((saved.accidents as Array<{ year: string | null }>).map((a) => a.year)).toEqual(['2023', '2024', '2025'])
+})

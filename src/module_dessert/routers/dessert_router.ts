@@ -44,10 +44,42 @@ export class DessertRouter {
         },
         '数字化转型',
       ),
-      route(DessertRoutes.safeProduction, notYetBuilt(), '安全生产列表', SAFETY),
-      route(DessertRoutes.safeProductionDetail, notYetBuilt(), '安全生产详情', SAFETY),
-      route(DessertRoutes.safeProductionEdit, notYetBuilt(), '编辑安全生产', SAFETY),
-      route(DessertRoutes.safeProductionSubmit, notYetBuilt(), '提交安全生产', SAFETY),
+      route(
+        DessertRoutes.safeProduction,
+        {
+          page: () => import('../pages/safe_production/safe_production/view.vue'),
+          binding: () => import('../pages/safe_production/safe_production/bindings').then((m) => new m.SafeProductionBinding()),
+        },
+        '安全生产列表',
+        SAFETY,
+      ),
+      route(
+        DessertRoutes.safeProductionDetail,
+        {
+          page: () => import('../pages/safe_production/safe_production_detail/view.vue'),
+          binding: () => import('../pages/safe_production/safe_production_detail/bindings').then((m) => new m.SafeProductionDetailBinding()),
+        },
+        '安全生产详情',
+        SAFETY,
+      ),
+      route(
+        DessertRoutes.safeProductionEdit,
+        {
+          page: () => import('../pages/safe_production/edit_safe_production/view.vue'),
+          binding: () => import('../pages/safe_production/edit_safe_production/bindings').then((m) => new m.EditSafeProductionBinding()),
+        },
+        '编辑安全生产',
+        SAFETY,
+      ),
+      route(
+        DessertRoutes.safeProductionSubmit,
+        {
+          page: () => import('../pages/safe_production/submit_safe_production/view.vue'),
+          binding: () => import('../pages/safe_production/submit_safe_production/bindings').then((m) => new m.SubmitSafeProductionBinding()),
+        },
+        '提交安全生产',
+        SAFETY,
+      ),
       route(DessertRoutes.inviteTender, notYetBuilt(), '招标信息', TENDER),
       route(DessertRoutes.inviteTenderDetail, notYetBuilt(), '招标详情', TENDER),
       route(DessertRoutes.industryReport, notYetBuilt(), '行业报告', REPORT),

@@ -5,6 +5,8 @@ import type { JsonObject } from '@/module_common/models/json_reader'
 import { CarbonStatisticsEntity, CarbonTemplateEntity } from '../models/carbon'
 import { CarbonDailyEntity } from '../models/carbon_daily'
 import { ContactGovEntity } from '../models/contact_gov'
+import { SafeProductionEntity } from '../models/safe_production'
+import type { OnApiError } from '@/module_common/network'
 
 /** An acknowledgement: any data counts; a "CODE_200" without data never reaches the converter. */
 const acknowledged = (): true => true
@@ -52,5 +54,27 @@ export class DessertServices {
       pageSize: '20',
       tenantId: tenantId(),
     })
+  }
+
+  static getSafeProductionList(
+    body: { pageNo: number; companyName: string; industryClassification: string; safeProblem: string },
+    onError?: OnApiError,
+  ): Promise<PagingDataEntity<SafeProductionEntity> | null> {
+    return kxDio.post(apiUrl`/service-admin/safe/manage/page`, asPage(SafeProductionEntity.fromJson), { tenantId: tenantId(), pageNo: body.pageNo, pageSize: 20, companyName: body.companyName, industryClassification: body.industryClassification, safeProblem: body.safeProblem }, { onError })
+  }
+
+  static async getSafeProductionDetail(id: string, tenant: string | null): Promise<SafeProductionEntity | null> {
+    if (!isPathSegment(id)) return null
+    return kxDio.get(apiUrl`/service-admin/safe/manage/detail/info/${id}`, asRecord(SafeProductionEntity.fromJson), { queryParameters: { tenantId: tenant } })
+  }
+
+  static getSafeProductionDetailByCompanyName(companyName: string | null, tenant: string | null): Promise<SafeProductionEntity | null> {
+    return kxDio.get(apiUrl`/service-admin/safe/manage/detail/info/companyName`, asRecord(SafeProductionEntity.fromJson), {
+      queryParameters: { tenantId: tenant, companyName },
+    })
+  }
+
+  static saveSafeProduction(record: SafeProductionEntity): Promise<true | null> {
+    return kxDio.post(apiUrl`/service-admin/safe/manage/add/app`, acknowledged, record.toJson())
   }
 }
