@@ -102,3 +102,38 @@ test('safe production: edit the record in two steps and save it for the park to 
   })
   expect((saved.accidents as Array<{ year: string | null }>).map((a) => a.year)).toEqual(['2023', '2024', '2025'])
 })
+
+test('material prices: a category’s material, its quotes, a quote and its company’s numbers to dial', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '材料价格' }).click()
+  await expect(page.getByRole('tab', { name: '钢材' })).toHaveAttribute('aria-selected', 'true')
+  const cards = page.getByTestId('material-card')
+  await expect(cards.filter({ hasText: '热轧卷板' })).toContainText('9999+')
+  await cards.filter({ hasText: '螺纹钢' }).click()
+
+  await expect(page.getByText('螺纹钢', { exact: true }).first()).toBeVisible()
+  const quotes = page.getByTestId('quote')
+  await expect(quotes.first()).toContainText('￥12000元/吨')
+  await quotes.first().click()
+  await expect(page.getByText('价格详情')).toBeVisible()
+  await expect(page.getByTestId('company-phones')).toContainText('电话：0512-58681234，13906221234')
+  await page.getByTestId('company-phones').getByRole('button', { name: '拨打' }).click()
+  const sheet = page.getByTestId('phone-sheet')
+  await expect(sheet).toContainText('0512-58681234')
+  await expect(sheet).toContainText('13906221234')
+})
+
+test('tenders and reports: a tender with project text opens its detail; a report opens as a page', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '招标信息' }).click()
+  await page.getByTestId('tender-row').filter({ hasText: '智能制造示范车间' }).click()
+  await expect(page.getByText('招标详情')).toBeVisible()
+  await expect(page.getByText('预算金额：1,280万元。')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await page.getByRole('button', { name: '行业报告' }).click()
+  await page.getByTestId('report-row').filter({ hasText: '集成电路产业链图谱' }).click()
+  await expect(page.getByText('报告详情')).toBeVisible()
+  await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
+})

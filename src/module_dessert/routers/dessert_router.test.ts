@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
-import { appRoutes } from '@/project_company/app_routes'
+import { Nav } from '@/core'
+import { startTestApp } from '@/module_common/config/test_start'
+import { appRoutes, unknownRoute } from '@/project_company/app_routes'
 import { DessertRouter } from './dessert_router'
 
 const P = '/module_dessert/pages/'
@@ -35,5 +37,13 @@ describe('the enterprise tools route list', () => {
     const names = appRoutes().map((r) => r.name)
     expect(names.filter((n) => n.startsWith(P))).toHaveLength(16)
     for (const variant of [`${P}digital_carbon`, `${P}digital_carbon/index/`, `${P}digital_carbon/`]) expect(names).not.toContain(variant)
+  })
+
+  it.each([`${P}digital_carbon`, `${P}invite_tender/index/`])('opens the fallback page for the variant %s', async (variant) => {
+    await startTestApp()
+    Nav.reset()
+    Nav.setRoutes(appRoutes(), { fallback: unknownRoute() })
+    void Nav.toNamed(variant)
+    expect([Nav.current, Nav.currentEntry?.route.name]).toEqual([variant, '/module_common/pages/null_router'])
   })
 })

@@ -4,12 +4,6 @@ import { DessertRoutes } from './dessert_routes'
 
 type Loaders = Pick<RoutePage, 'page' | 'binding'>
 
-/** A tool whose page has not landed shows the fallback page under its own name. */
-const notYetBuilt = (): Loaders => ({
-  page: () => import('@/module_common/pages/null_router/view.vue'),
-  binding: () => import('@/module_common/pages/null_router/bindings').then((m) => new m.NullRouterBinding()),
-})
-
 function route(name: string, loaders: Loaders, title: string, systemName?: string, transition?: Transition): RoutePage {
   return { name, ...loaders, title, transition, middlewares: [new TrackerMiddleware(systemName)] }
 }
@@ -80,13 +74,69 @@ export class DessertRouter {
         '提交安全生产',
         SAFETY,
       ),
-      route(DessertRoutes.inviteTender, notYetBuilt(), '招标信息', TENDER),
-      route(DessertRoutes.inviteTenderDetail, notYetBuilt(), '招标详情', TENDER),
-      route(DessertRoutes.industryReport, notYetBuilt(), '行业报告', REPORT),
-      route(DessertRoutes.industryReportDetail, notYetBuilt(), '行业报告详情', REPORT),
-      route(DessertRoutes.materialQuotation, notYetBuilt(), '材料价格', MATERIAL),
-      route(DessertRoutes.materialPrice, notYetBuilt(), '材料价格列表', MATERIAL),
-      route(DessertRoutes.materialPriceDetail, notYetBuilt(), '材料价格详情', MATERIAL),
+      route(
+        DessertRoutes.inviteTender,
+        {
+          page: () => import('../pages/tender/invite_tender/view.vue'),
+          binding: () => import('../pages/tender/invite_tender/bindings').then((m) => new m.InviteTenderBinding()),
+        },
+        '招标信息',
+        TENDER,
+      ),
+      route(
+        DessertRoutes.inviteTenderDetail,
+        {
+          page: () => import('../pages/tender/invite_tender_detail/view.vue'),
+          binding: () => import('../pages/tender/invite_tender_detail/bindings').then((m) => new m.InviteTenderDetailBinding()),
+        },
+        '招标详情',
+        TENDER,
+      ),
+      route(
+        DessertRoutes.industryReport,
+        {
+          page: () => import('../pages/industry_report/industry_report/view.vue'),
+          binding: () => import('../pages/industry_report/industry_report/bindings').then((m) => new m.IndustryReportBinding()),
+        },
+        '行业报告',
+        REPORT,
+      ),
+      route(
+        DessertRoutes.industryReportDetail,
+        {
+          page: () => import('../pages/industry_report/industry_report_detail/view.vue'),
+          binding: () => import('../pages/industry_report/industry_report_detail/bindings').then((m) => new m.IndustryReportDetailBinding()),
+        },
+        '行业报告详情',
+        REPORT,
+      ),
+      route(
+        DessertRoutes.materialQuotation,
+        {
+          page: () => import('../pages/material_price/material_quotation/view.vue'),
+          binding: () => import('../pages/material_price/material_quotation/bindings').then((m) => new m.MaterialQuotationBinding()),
+        },
+        '材料价格',
+        MATERIAL,
+      ),
+      route(
+        DessertRoutes.materialPrice,
+        {
+          page: () => import('../pages/material_price/material_price/view.vue'),
+          binding: () => import('../pages/material_price/material_price/bindings').then((m) => new m.MaterialPriceBinding()),
+        },
+        '材料价格列表',
+        MATERIAL,
+      ),
+      route(
+        DessertRoutes.materialPriceDetail,
+        {
+          page: () => import('../pages/material_price/material_price_detail/view.vue'),
+          binding: () => import('../pages/material_price/material_price_detail/bindings').then((m) => new m.MaterialPriceDetailBinding()),
+        },
+        '材料价格详情',
+        MATERIAL,
+      ),
       route(
         DessertRoutes.digitalCarbon,
         {
