@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   /** Filing numbers shown under the login page, by edition. */
   readonly VITE_COMPANY_FILING_NUMBER?: string
   readonly VITE_PARK_FILING_NUMBER?: string
+  /** The platform's service hotline. */
+  readonly VITE_SERVICE_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { DessertRouter } from '@/module_dessert/routers/dessert_router'
+import { SupermarketRoutePages } from '@/module_supermarket/router/pages'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -17,6 +18,7 @@ export function appRoutes(): RoutePage[] {
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
     ...DessertRouter.dessertRouterList,
+    ...SupermarketRoutePages.supermarketPagesList,
   ]
 }
 

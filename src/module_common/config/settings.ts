@@ -60,6 +60,10 @@ export const Settings = {
   get apiwww(): string {
     return resolveAddress(env.VITE_API_WWW)
   },
+  /** The platform's service hotline, dialled from the marketplace's service detail. */
+  get serviceHotline(): string {
+    return (env.VITE_SERVICE_HOTLINE ?? '').trim()
+  },
   /** Origin of the platform's stored pictures and files. */
   get assetHost(): string {
     return resolveAddress(env.VITE_ASSET_HOST)
