@@ -2,6 +2,9 @@ import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { DessertRouter } from '@/module_dessert/routers/dessert_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { MineRouter } from '@/module_mine/mine_router'
+import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { SupermarketRoutePages } from '@/module_supermarket/router/pages'
 import { CompanyRouter } from './routers/company_router'
 
@@ -17,6 +20,9 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...PolicyRouter.policyRoutesList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
+    ...MineRouter.mineRoutesList,
     ...DessertRouter.dessertRouterList,
     ...SupermarketRoutePages.supermarketPagesList,
   ]
