@@ -199,9 +199,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post(`${SAFE}/add/app`, async (req) => {
     const b = body(req)
     const own = ownRecord()
-    // only the fields the form edits; the record stays the company's own, and waits for the park
+    // only the fields the form edits; the record stays the company's own, and waits for the park (Beijing time)
     const { id: _id, tenantId: _t, companyId: _c, isEdit: _e, safeList: _s, deleted: _d, ...edits } = b
-    Object.assign(own, edits, { isEdit: false, updateAt: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+    Object.assign(own, edits, { isEdit: false, updateAt: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ') })
     return ok(true)
   })
 
