@@ -15,11 +15,6 @@ import type { OnApiError } from '@/module_common/network'
 /** An acknowledgement: any data counts; a "CODE_200" without data never reaches the converter. */
 const acknowledged = (): true => true
 
-/** "." and ".." would climb the path: such an id is never sent. */
-function isPathSegment(id: string): boolean {
-  return id !== '.' && id !== '..'
-}
-
 function tenantId(): string | null {
   return UserStore.to.userInfo.tenantId ?? null
 }
@@ -46,8 +41,7 @@ export class DessertServices {
     return kxDio.post(apiUrl`/service-ids/cm/carbon-report`, acknowledged, body)
   }
 
-  static async getDailyReportDetail(id: string): Promise<CarbonDailyEntity | null> {
-    if (!isPathSegment(id)) return null
+  static getDailyReportDetail(id: string): Promise<CarbonDailyEntity | null> {
     return kxDio.get(apiUrl`/service-ids/cm/carbon-report/${id}`, asRecord(CarbonDailyEntity.fromJson))
   }
 
@@ -67,8 +61,7 @@ export class DessertServices {
     return kxDio.post(apiUrl`/service-admin/safe/manage/page`, asPage(SafeProductionEntity.fromJson), { tenantId: tenantId(), pageNo: body.pageNo, pageSize: 20, companyName: body.companyName, industryClassification: body.industryClassification, safeProblem: body.safeProblem }, { onError })
   }
 
-  static async getSafeProductionDetail(id: string, tenant: string | null): Promise<SafeProductionEntity | null> {
-    if (!isPathSegment(id)) return null
+  static getSafeProductionDetail(id: string, tenant: string | null): Promise<SafeProductionEntity | null> {
     return kxDio.get(apiUrl`/service-admin/safe/manage/detail/info/${id}`, asRecord(SafeProductionEntity.fromJson), { queryParameters: { tenantId: tenant } })
   }
 

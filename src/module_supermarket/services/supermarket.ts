@@ -20,13 +20,11 @@ export class SupermarketServices {
     return kxDio.get(apiUrl`/service-ids/product`, asPage(ServicesEntity.fromJson), { queryParameters: query })
   }
 
-  static async getServicesDetail(serviceId: string): Promise<ServicesEntity | null> {
-    if (serviceId === '.' || serviceId === '..') return null
+  static getServicesDetail(serviceId: string): Promise<ServicesEntity | null> {
     return kxDio.get(apiUrl`/service-ids/company/product/${serviceId}`, asRecord(ServicesEntity.fromJson))
   }
 
-  static async getServiceProviderList(serviceId: string, query: QueryParameters): Promise<PagingDataEntity<ServiceProviderEntity> | null> {
-    if (serviceId === '.' || serviceId === '..') return null
+  static getServiceProviderList(serviceId: string, query: QueryParameters): Promise<PagingDataEntity<ServiceProviderEntity> | null> {
     return kxDio.get(apiUrl`/service-ids/product/${serviceId}/merchants`, asPage(ServiceProviderEntity.fromJson), { queryParameters: query })
   }
 }
