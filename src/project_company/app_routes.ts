@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { CompanyRouter } from './routers/company_router'
+import { SupplyDemandRouter } from '@/module_supplydemand/supply_demand_router'
 
 /**
  * The joined route table: the modules' lists in the app's fixed order (shell, sign-in, common pages,
@@ -15,6 +16,7 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...SupplyDemandRouter.supplyDemandRoutesList,
   ]
 }
 

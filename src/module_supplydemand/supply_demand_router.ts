@@ -1,0 +1,37 @@
+import type { RoutePage, Transition } from '@/core'
+import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { SupplyDemandRoutes as R, SUPPLY_DEMAND_SYSTEM } from './route_names'
+
+type Page = Pick<RoutePage, 'page' | 'binding'>
+
+/** A page still to come shows the fallback page under its own name. */
+const notYetBuilt = (): Page => ({
+  page: () => import('@/module_common/pages/null_router/view.vue'),
+  binding: () => import('@/module_common/pages/null_router/bindings').then((m) => new m.NullRouterBinding()),
+})
+
+function entry(name: string, of: Page, title: string, transition?: Transition): RoutePage {
+  return { name, ...of, title, transition, middlewares: [new TrackerMiddleware(SUPPLY_DEMAND_SYSTEM)] }
+}
+
+/** The supply-and-demand module's routes; every page loads with its own code. */
+export class SupplyDemandRouter {
+  private static list: RoutePage[] | undefined
+
+  static get supplyDemandRoutesList(): RoutePage[] {
+    return (SupplyDemandRouter.list ??= [
+      // the home page makes its own controller
+      entry(R.home, { page: () => import('./pages/supply_demand/view.vue') }, '供需首页'),
+      entry(R.supplyDetail, notYetBuilt(), '供应详情', 'none'),
+      entry(R.demandDetail, notYetBuilt(), '需求详情', 'none'),
+      entry(R.mySupply, notYetBuilt(), '产品供应（我的产品）'),
+      entry(R.myDemand, notYetBuilt(), '市场需求（我的需求）'),
+      entry(R.publishSupply, notYetBuilt(), '发布/编辑供应'),
+      entry(R.publishDemand, notYetBuilt(), '发布/编辑需求'),
+      entry(R.collaborativeUnveiling, notYetBuilt(), '合作揭榜'),
+      entry(R.marketDetail, notYetBuilt(), '市场详情'),
+      entry(R.enterpriseDetail, notYetBuilt(), '企业详情'),
+      entry(R.attractBusiness, notYetBuilt(), '企业关联'),
+    ])
+  }
+}

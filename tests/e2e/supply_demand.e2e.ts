@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The supply-and-demand home under a test-only start page, signed in as a user of the demo company.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('supply_demand', 1240))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function requests(page: Page, path: string): Promise<Logged[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as Logged[]
+  return all.filter((r) => r.path.endsWith(path))
+}
+
+async function lastQuery(page: Page, path: string, check: (q: Record<string, string>) => boolean): Promise<void> {
+  await expect.poll(async () => (await requests(page, path)).some((r) => check(r.query))).toBe(true)
+}
+
+const search = (page: Page) => page.getByRole('searchbox')
+const pane = (page: Page, index: number) => page.locator('.kx-swipe-pages__page').nth(index)
+
+test('the home opened on 找需求: hint, tab switch, a search kept in the history, 发布 on two tabs only', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await expect(page.getByRole('tab', { name: '找需求' })).toHaveAttribute('aria-selected', 'true')
+  await expect(search(page)).toHaveAttribute('placeholder', '找商机、找资源，搜一下')
+  await expect(page.getByRole('button', { name: '发布' })).toBeVisible()
+
+  await search(page).fill(' 伺服 ')
+  await search(page).press('Enter')
+  await lastQuery(page, '/requirement/platform/list', (q) => q.keyword === '伺服')
+  await expect(pane(page, 2)).toContainText('寻求伺服电机长期供应合作')
+
+  await page.getByRole('tab', { name: '找企业' }).click()
+  await expect(search(page)).toHaveAttribute('placeholder', '请输入企业名称')
+  await expect(search(page)).toHaveValue('')
+  await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0)
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await expect(page.getByRole('button', { name: '发布' })).toBeVisible()
+  await page.getByRole('tab', { name: '找需求' }).click()
+  await expect(search(page)).toHaveValue(' 伺服 ')
+
+  await search(page).fill('')
+  await search(page).focus()
+  await expect(page.getByText('伺服', { exact: true })).toBeVisible()
+})
+
+test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyword, isPark and distance', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
+  await search(page).fill('机床')
+  await search(page).press('Enter')
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床')
+  await pane(page, 1).locator('.kx-switch').click()
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床' && q.isPark === 'true')
+  await pane(page, 1).getByRole('button', { name: '所属区域' }).click()
+  await page.getByTestId('address-column-1').getByText('附近').click()
+  await page.getByTestId('address-column-2').getByText('100公里内').click()
+  await page.getByRole('dialog', { name: '所属区域' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床' && q.isPark === 'true' && q.distance === '100' && q.areaCode === '')
+  await expect(pane(page, 1)).toContainText('数控车铣复合机床')
+})
+
+test('找需求 by region and status; 找企业 by registration status', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await pane(page, 2).getByRole('button', { name: '所属区域' }).click()
+  await page.getByTestId('address-column-1').getByText('江苏省').click()
+  await page.getByTestId('address-column-2').getByText('苏州市').click()
+  await page.getByTestId('address-column-3').getByText('全部').click()
+  await page.getByRole('dialog', { name: '所属区域' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/requirement/platform/list', (q) => q.areaCode === '320500')
+  await pane(page, 2).getByText('合作状态').click()
+  await page.getByRole('menuitem', { name: '已完成' }).click()
+  await lastQuery(page, '/requirement/platform/list', (q) => q.areaCode === '320500' && q.status === '9')
+
+  await page.getByRole('tab', { name: '找企业' }).click()
+  await pane(page, 3).getByRole('button', { name: '筛选' }).click()
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '在业' }).click()
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/v2/searchEsCompany', (q) => q.enterpriseStatus === 'START_BUSINESS' && q.lat === '' && q.lng === '')
+})
