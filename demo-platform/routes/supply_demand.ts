@@ -335,7 +335,14 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   app.get(`${API}/service-admin/company/product/queryEs`, async (req) => {
     const query = q(req)
     const keyword = one(query, 'keyword')
-    const rows = data(req).products.filter((p) => companyMatches(companyOf(p), query, 'isPark') && (contains(p.productName, keyword) || contains(companyOf(p).companyName, keyword)))
+    // a company's main products come by its index id (or, from the associated companies, its own id)
+    const company = one(query, 'bigDataId')
+    const rows = data(req).products.filter(
+      (p) =>
+        (!company || companyOf(p).bigDataId === company || companyOf(p).companyId === company) &&
+        companyMatches(companyOf(p), query, 'isPark') &&
+        (contains(p.productName, keyword) || contains(companyOf(p).companyName, keyword)),
+    )
     return ok(page(rows.map(productJson), one(query, 'pageNo'), one(query, 'pageSize')))
   })
 

@@ -22,16 +22,26 @@ export class SupplyDemandRouter {
     return (SupplyDemandRouter.list ??= [
       // the home page makes its own controller
       entry(R.home, { page: () => import('./pages/supply_demand/view.vue') }, '供需首页'),
-      entry(R.supplyDetail, notYetBuilt(), '供应详情', 'none'),
+      entry(
+        R.supplyDetail,
+        { page: () => import('./pages/supply_detail/view.vue'), binding: () => import('./pages/supply_detail/bindings').then((m) => new m.SupplyDetailBinding()) },
+        '供应详情',
+        'none',
+      ),
       entry(R.demandDetail, notYetBuilt(), '需求详情', 'none'),
       entry(R.mySupply, notYetBuilt(), '产品供应（我的产品）'),
       entry(R.myDemand, notYetBuilt(), '市场需求（我的需求）'),
       entry(R.publishSupply, notYetBuilt(), '发布/编辑供应'),
       entry(R.publishDemand, notYetBuilt(), '发布/编辑需求'),
       entry(R.collaborativeUnveiling, notYetBuilt(), '合作揭榜'),
-      entry(R.marketDetail, notYetBuilt(), '市场详情'),
-      entry(R.enterpriseDetail, notYetBuilt(), '企业详情'),
-      entry(R.attractBusiness, notYetBuilt(), '企业关联'),
+      entry(
+        R.marketDetail,
+        { page: () => import('./pages/market_detail/view.vue'), binding: () => import('./pages/market_detail/bindings').then((m) => new m.MarketDetailBinding()) },
+        '市场详情',
+      ),
+      // these two make their own controllers, one set per opening
+      entry(R.enterpriseDetail, { page: () => import('./pages/enterprise_detail/view.vue') }, '企业详情'),
+      entry(R.attractBusiness, { page: () => import('./pages/attract_business/view.vue') }, '企业关联'),
     ])
   }
 }
