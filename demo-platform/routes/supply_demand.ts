@@ -382,7 +382,7 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
 
   app.post(`${API}/service-admin/company/product/add`, async (req) => {
     const b = bodyOf(req)
-    if (!text(b.productName).trim()) return fail('CODE_500', '产品名称不能为空')
+    if (!(text(b.productName) || text(b.name)).trim()) return fail('CODE_500', '产品名称不能为空')
     const d = data(req)
     const companyIndex = Math.max(0, SD_COMPANIES.findIndex((c) => c.companyId === (text(b.companyId) || signedInCompany(req))))
     const n = String(d.nextProduct++)

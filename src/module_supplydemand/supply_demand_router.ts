@@ -29,9 +29,17 @@ export class SupplyDemandRouter {
         'none',
       ),
       entry(R.demandDetail, notYetBuilt(), '需求详情', 'none'),
-      entry(R.mySupply, notYetBuilt(), '产品供应（我的产品）'),
+      entry(
+        R.mySupply,
+        { page: () => import('./pages/my_supply/view.vue'), binding: () => import('./pages/my_supply/bindings').then((m) => new m.MySupplyBinding()) },
+        '产品供应（我的产品）',
+      ),
       entry(R.myDemand, notYetBuilt(), '市场需求（我的需求）'),
-      entry(R.publishSupply, notYetBuilt(), '发布/编辑供应'),
+      entry(
+        R.publishSupply,
+        { page: () => import('./pages/publish_supply/view.vue'), binding: () => import('./pages/publish_supply/bindings').then((m) => new m.PublishSupplyBinding()) },
+        '发布/编辑供应',
+      ),
       entry(R.publishDemand, notYetBuilt(), '发布/编辑需求'),
       entry(R.collaborativeUnveiling, notYetBuilt(), '合作揭榜'),
       entry(
