@@ -4,12 +4,6 @@ import { SupplyDemandRoutes as R, SUPPLY_DEMAND_SYSTEM } from './route_names'
 
 type Page = Pick<RoutePage, 'page' | 'binding'>
 
-/** A page still to come shows the fallback page under its own name. */
-const notYetBuilt = (): Page => ({
-  page: () => import('@/module_common/pages/null_router/view.vue'),
-  binding: () => import('@/module_common/pages/null_router/bindings').then((m) => new m.NullRouterBinding()),
-})
-
 function entry(name: string, of: Page, title: string, transition?: Transition): RoutePage {
   return { name, ...of, title, transition, middlewares: [new TrackerMiddleware(SUPPLY_DEMAND_SYSTEM)] }
 }
@@ -28,20 +22,37 @@ export class SupplyDemandRouter {
         '供应详情',
         'none',
       ),
-      entry(R.demandDetail, notYetBuilt(), '需求详情', 'none'),
+      entry(
+        R.demandDetail,
+        { page: () => import('./pages/demand_detail/view.vue'), binding: () => import('./pages/demand_detail/bindings').then((m) => new m.DemandDetailBinding()) },
+        '需求详情',
+        'none',
+      ),
       entry(
         R.mySupply,
         { page: () => import('./pages/my_supply/view.vue'), binding: () => import('./pages/my_supply/bindings').then((m) => new m.MySupplyBinding()) },
         '产品供应（我的产品）',
       ),
-      entry(R.myDemand, notYetBuilt(), '市场需求（我的需求）'),
+      entry(
+        R.myDemand,
+        { page: () => import('./pages/my_demand/view.vue'), binding: () => import('./pages/my_demand/bindings').then((m) => new m.MyDemandBinding()) },
+        '市场需求（我的需求）',
+      ),
       entry(
         R.publishSupply,
         { page: () => import('./pages/publish_supply/view.vue'), binding: () => import('./pages/publish_supply/bindings').then((m) => new m.PublishSupplyBinding()) },
         '发布/编辑供应',
       ),
-      entry(R.publishDemand, notYetBuilt(), '发布/编辑需求'),
-      entry(R.collaborativeUnveiling, notYetBuilt(), '合作揭榜'),
+      entry(
+        R.publishDemand,
+        { page: () => import('./pages/publish_demand/view.vue'), binding: () => import('./pages/publish_demand/bindings').then((m) => new m.PublishDemandBinding()) },
+        '发布/编辑需求',
+      ),
+      entry(
+        R.collaborativeUnveiling,
+        { page: () => import('./pages/collaborative_unveiling/view.vue'), binding: () => import('./pages/collaborative_unveiling/bindings').then((m) => new m.CollaborativeUnveilingBinding()) },
+        '合作揭榜',
+      ),
       entry(
         R.marketDetail,
         { page: () => import('./pages/market_detail/view.vue'), binding: () => import('./pages/market_detail/bindings').then((m) => new m.MarketDetailBinding()) },
