@@ -32,6 +32,7 @@ describe('supply and demand on the demo platform', () => {
     ['demands of 苏州市', `${A}/service-ids/company/requirement/platform/list?areaCode=320500`, 2, 2],
     ['companies in business', `${A}/service-admin/company/v2/searchEsCompany?enterpriseStatus=START_BUSINESS&tenantFlag=false`, 4, 4],
     ['second-level associations', `${A}/service-admin/company/v2/getAssociatedCompanyList?level=2&pageNo=1&pageSize=20`, 8, 8],
+    ['associations of every level', `${A}/service-admin/company/v2/getAssociatedCompanyList?level=&pageNo=2&pageSize=20`, 5, 25],
   ])('%s', async (_n, url, count, total) => {
     const data = await get(encodeURI(url))
     expect([data.content.length, data.total]).toEqual([count, total])

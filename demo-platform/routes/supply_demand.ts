@@ -84,8 +84,8 @@ function seed(base: string): SdData {
       intro: `<p>${intro}</p><p><strong>服务地区：</strong>${c.province}${c.city}及周边。</p>`,
       pv: 120 + i * 37,
       releaseDate: `2025-0${(i % 9) + 1}-1${i % 10}`,
-      coverImgUrl: i % 6 === 5 ? null : `${base}/p/assets/demo/product_${n}.svg`,
-      imgUrl: i % 6 === 5 ? [] : [`${base}/p/assets/demo/product_${n}_a.svg`, `${base}/p/assets/demo/product_${n}_b.svg`],
+      coverImgUrl: i % 6 === 5 ? null : `${base}/p/assets/demo/product_${n}.png`,
+      imgUrl: i % 6 === 5 ? [] : [`${base}/p/assets/demo/product_${n}_a.png`, `${base}/p/assets/demo/product_${n}_b.png`],
       fileList: [{ id: `f${n}`, fileName: `${productName}产品手册.pdf`, name: `${productName}产品手册.pdf`, fileUrl: `${base}/p/assets/sd/files/manual_${n}.pdf`, url: `${base}/p/assets/sd/files/manual_${n}.pdf`, fileType: 'pdf' }],
       contact: c.contact.join(';'),
       legalPerson: c.legalPerson,
@@ -105,7 +105,7 @@ function seed(base: string): SdData {
       status: 1,
       createAt: '2025-06-12 09:30:00',
       viewCount: 268,
-      imgList: [{ id: 'di1', fileName: '安装示意.png', name: '安装示意.png', fileUrl: `${base}/p/assets/demo/demand_3101.svg`, url: `${base}/p/assets/demo/demand_3101.svg`, fileType: 'png' }],
+      imgList: [{ id: 'di1', fileName: '安装示意.png', name: '安装示意.png', fileUrl: `${base}/p/assets/demo/demand_3101.png`, url: `${base}/p/assets/demo/demand_3101.png`, fileType: 'png' }],
       fileList: [{ id: 'df1', fileName: '伺服电机技术要求.pdf', name: '伺服电机技术要求.pdf', fileUrl: `${base}/p/assets/sd/files/servo_spec.pdf`, url: `${base}/p/assets/sd/files/servo_spec.pdf`, fileType: 'pdf' }],
     },
     {
@@ -195,7 +195,8 @@ function productJson(p: SdProduct) {
     classifyText: p.category,
     companyId: c.companyId,
     companyName: c.companyName,
-    address: c.address,
+    // the detail puts province, city and district before the street
+    address: c.address.replace(`${c.province}${c.city}${c.district}`, ''),
     category: p.category,
     contact: p.contact,
     coverImgUrl: p.coverImgUrl,
@@ -448,8 +449,11 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
 
   app.get(`${API}/service-admin/company/v2/getAssociatedCompanyList`, async (req) => {
     const query = q(req)
-    const level = Number(one(query, 'level')) || 1
-    const rows = ASSOCIATION_ROWS.map((a, i) => [a, i] as const).filter(([a]) => a[0] === level && inArea(a[4], one(query, 'areaCode')) && a[1] !== one(query, 'companyName'))
+    // no level means every level
+    const level = Number(one(query, 'level'))
+    const rows = ASSOCIATION_ROWS.map((a, i) => [a, i] as const).filter(
+      ([a]) => (!level || a[0] === level) && inArea(a[4], one(query, 'areaCode')) && a[1] !== one(query, 'companyName'),
+    )
     return ok(page(rows.map(([a, i]) => associationJson(a, i)), one(query, 'pageNo'), one(query, 'pageSize')))
   })
 

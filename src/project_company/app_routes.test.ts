@@ -13,7 +13,8 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    expect(routes.slice(5).every((r) => r.name.startsWith('/module_common/') || r.name.startsWith('/module_enterprise_notice/'))).toBe(true)
+    const modules = ['/module_common/', '/module_enterprise_notice/', '/module_supply_demand/']
+    expect(routes.slice(5).every((r) => modules.some((m) => r.name.startsWith(m)))).toBe(true)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 
