@@ -83,6 +83,9 @@ const SLOTS: Record<string, Slot> = {
       ['碳账户', 'native://module_dessert/pages/digital_carbon/index'],
       ['安全生产', 'native://module_dessert/pages/safe_production/index'],
       ['招投标', 'native://module_dessert/pages/invite_tender/index'],
+      ['园区档案', 'native://module_mine/mine_park/mine_home'],
+      ['电子签名', 'native://module_mine/electronic_signature'],
+      ['主题设置', 'native://module_common/pages/setting'],
     ],
   },
 }

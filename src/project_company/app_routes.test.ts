@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
+import { CommonRouter } from '@/module_common/common_router/common_router'
 import { appRoutes, unknownRoute } from './app_routes'
 
 describe('route table', () => {
@@ -13,8 +14,8 @@ describe('route table', () => {
       ['/module_auth/pages/change_tenant', '选租户'],
       ['/module_auth/pages/search_tenant', '搜索租户'],
     ])
-    const modules = ['/module_common/', '/module_enterprise_notice/', '/module_supply_demand/']
-    expect(routes.slice(5).every((r) => modules.some((m) => r.name.startsWith(m)))).toBe(true)
+    const common = CommonRouter.commonRoutesList
+    expect(routes.slice(5, 5 + common.length)).toEqual(common)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 

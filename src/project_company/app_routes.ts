@@ -1,8 +1,11 @@
 import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
-import { CompanyRouter } from './routers/company_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { MineRouter } from '@/module_mine/mine_router'
+import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { SupplyDemandRouter } from '@/module_supplydemand/supply_demand_router'
+import { CompanyRouter } from './routers/company_router'
 
 /**
  * The joined route table: the modules' lists in the app's fixed order (shell, sign-in, common pages,
@@ -16,6 +19,9 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...PolicyRouter.policyRoutesList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
+    ...MineRouter.mineRoutesList,
     ...SupplyDemandRouter.supplyDemandRoutesList,
   ]
 }
