@@ -28,12 +28,13 @@ const HOME_NAV: Slot = {
     ['找园区', 'native://module_findpark/pages/find_park'],
     ['政策', 'native://module_policy/pages/policy'],
     ['供需', 'native://module_supply_demand/pages/supply_demand/index'],
-    ['诉求', 'native://module_appeals/pages/appeals/appeal_type'],
+    ['诉求', 'native://module_appeals/pages/appeals/company_appeals/index'],
     ['会议', 'native://module_meeting_system/pages/meeting_list'],
     ['通知', 'native://module_enterprise_notice/pages/enterprise_notice'],
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],
     ['服务超市', 'native://module_supermarket/pages/supermarket/index'],
+    ['园区服务', 'kx_platform://{origin}/p/m/platform/park_service?theme=1768E4'],
   ],
 }
 
@@ -116,7 +117,7 @@ const routes: RouteModule = (app) => {
         key,
         name,
         icon: `${base}/p/assets/adv/${slot.kind}/${encodeURIComponent(name)}.svg`,
-        link: link.startsWith('/') ? base + link : link,
+        link: link.startsWith('/') ? base + link : link.replace('{origin}', base),
         weight: i + 1,
         enable: true,
         defaultFlag: i === 0,
