@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, putController, registry, type RoutePage } from '@/core'
 import { startTestApp } from '@/module_common/config/test_start'
 import { AddressEntity } from '@/module_common/models/address_entity'
@@ -152,4 +152,32 @@ describe('card rules', () => {
     [{ coverImgUrl: '', imgUrl: ['https://a/1.png'] }, 'https://a/1.png'],
     [{}, ''],
   ])('cover of %o', (fields, url) => expect(coverOf(fields)).toBe(url))
+})
+
+describe('the 筛选 label', () => {
+  it.each([
+    ['确定 reloads', true, 1],
+    ['closing another way keeps the chips and reloads nothing', undefined, 0],
+  ])('%s', async (_n, result, reloads) => {
+    const h = await home()
+    const list = new EnterpriseListController(h)
+    const refresh = vi.spyOn(list, 'refreshList').mockResolvedValue()
+    let shownOpen = false
+    await list.tapSelect(async () => {
+      shownOpen = list.state.selectOpen
+      list.selectCompanyStatus('START_BUSINESS')
+      return result
+    }, () => {})
+    expect([shownOpen, list.state.selectOpen, refresh.mock.calls.length]).toEqual([true, false, reloads])
+    expect(list.buildQuery(1, 20)).toMatchObject({ enterpriseStatus: 'START_BUSINESS' })
+  })
+
+  it('a tap while the panel is open closes it and opens nothing', async () => {
+    const list = new EnterpriseListController(await home())
+    list.selectTransitionIcon()
+    const open = vi.fn()
+    const close = vi.fn()
+    await list.tapSelect(open, close)
+    expect([open.mock.calls.length, close.mock.calls.length]).toEqual([0, 1])
+  })
 })

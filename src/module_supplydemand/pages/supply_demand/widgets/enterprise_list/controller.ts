@@ -70,6 +70,22 @@ export class EnterpriseListController extends SupplyDemandListController<Enterpr
     this.state.selectOpen = !this.state.selectOpen
   }
 
+  /**
+   * The "筛选" label: after the home scrolls the filters up, an open panel closes; else the panel opens,
+   * and only "确定" (a true result) reloads. However it closes, the icon turns back and the chips stay.
+   */
+  async tapSelect(openPanel: () => Promise<boolean | undefined>, closePanel: () => void): Promise<void> {
+    await this.supplyDemandController.scrollerTo()
+    if (this.state.selectOpen) {
+      closePanel()
+      return
+    }
+    this.selectTransitionIcon()
+    const confirmed = await openPanel()
+    if (confirmed) void this.refreshList()
+    this.selectTransitionIcon()
+  }
+
   selectCompanyStatus(tag: string | undefined): void {
     this.state.companyStatus = tag ?? ''
   }
