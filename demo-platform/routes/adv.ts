@@ -87,6 +87,7 @@ const SLOTS: Record<string, Slot> = {
       ['园区档案', 'native://module_mine/mine_park/mine_home'],
       ['电子签名', 'native://module_mine/electronic_signature'],
       ['主题设置', 'native://module_common/pages/setting'],
+      ['园区评价', 'native://module_findpark/pages/find_park/comment?parkId=1001&parkName=苏州星湖科技产业园'],
     ],
   },
 }

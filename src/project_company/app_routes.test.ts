@@ -18,6 +18,8 @@ describe('route table', () => {
     ])
     const common = CommonRouter.commonRoutesList
     expect(routes.slice(7, 7 + common.length)).toEqual(common)
+    // the park finder's list is the last of the table
+    expect(routes.slice(-10).every((r) => r.name.startsWith('/module_findpark/'))).toBe(true)
     expect(new Set(routes.map((r) => r.name)).size).toBe(routes.length)
   })
 

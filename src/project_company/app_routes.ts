@@ -3,6 +3,7 @@ import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { FindParkRouter } from '@/module_findpark/find_park_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
@@ -29,6 +30,7 @@ export function appRoutes(): RoutePage[] {
     ...MineRouter.mineRoutesList,
     ...SupplyDemandRouter.supplyDemandRoutesList,
     ...InspectRouter.inspectCompanyRouterList,
+    ...FindParkRouter.findParkRoutesList,
   ]
 }
 

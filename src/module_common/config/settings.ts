@@ -96,6 +96,10 @@ export const Settings = {
   get tencentMapKey(): string {
     return (env.VITE_TENCENT_MAP_KEY ?? '').trim()
   },
+  /** The service hotline that the carrier pages and the marketplace dial. */
+  get serviceHotline(): string {
+    return (env.VITE_SERVICE_HOTLINE ?? '').trim()
+  },
   /** The tenants that get the policy home as their second tab. */
   get specialTenantIds(): readonly string[] {
     return list(env.VITE_SPECIAL_TENANT_IDS)
