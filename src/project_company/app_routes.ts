@@ -10,6 +10,7 @@ import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { SupermarketRoutePages } from '@/module_supermarket/router/pages'
+import { SupplyDemandRouter } from '@/module_supplydemand/supply_demand_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -29,6 +30,7 @@ export function appRoutes(): RoutePage[] {
     ...NewsRouter.newsRouterList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...SupplyDemandRouter.supplyDemandRoutesList,
     ...DessertRouter.dessertRouterList,
     ...InspectRouter.inspectCompanyRouterList,
     ...SupermarketRoutePages.supermarketPagesList,
