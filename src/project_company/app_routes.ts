@@ -4,6 +4,7 @@ import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
+import { MatterApplyRouters } from '@/module_matterapply/routers/matter_apply_routers'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
@@ -26,6 +27,7 @@ export function appRoutes(): RoutePage[] {
     ...NewsRouter.newsRouterList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...MatterApplyRouters.matterApplyRoutesList,
     ...InspectRouter.inspectCompanyRouterList,
   ]
 }
