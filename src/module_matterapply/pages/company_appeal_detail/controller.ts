@@ -36,6 +36,8 @@ export class CompanyApplyDetailController extends Controller {
   }
 
   async getMyApplyDetail(): Promise<void> {
+    // a page closed meanwhile (the approval page closing after it) loads nothing
+    if (this.isClosed) return
     const entity = await ApplyService.getMyApplyDetail(this.applyId)
     if (!entity || this.isClosed) return
     const s = this.state
