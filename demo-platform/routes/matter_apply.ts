@@ -233,8 +233,8 @@ const routes: RouteModule = (app, ctx) => {
   app.get(`${API}/template/app/list`, async (req) => {
     const u = user(req)
     if (!u) return EXPIRED()
-    const tenant = q(req)['tenantId'] || u.tenantId
-    const list = tenant === MATTER_PARK ? [...TEMPLATES].sort((a, b) => b.weights - a.weights) : []
+    // the login's park decides, whatever the query says
+    const list = u.tenantId === MATTER_PARK ? [...TEMPLATES].sort((a, b) => b.weights - a.weights) : []
     return ok(page(list.map((t) => templateJson(req, t)), q(req)['pageNo'], q(req)['pageSize']))
   })
 
