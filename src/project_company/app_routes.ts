@@ -6,6 +6,7 @@ import { DessertRouter } from '@/module_dessert/routers/dessert_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { FindParkRouter } from '@/module_findpark/find_park_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
+import { MatterApplyRouters } from '@/module_matterapply/routers/matter_apply_routers'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
@@ -30,6 +31,7 @@ export function appRoutes(): RoutePage[] {
     ...NewsRouter.newsRouterList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...MatterApplyRouters.matterApplyRoutesList,
     ...SupplyDemandRouter.supplyDemandRoutesList,
     ...DessertRouter.dessertRouterList,
     ...InspectRouter.inspectCompanyRouterList,
