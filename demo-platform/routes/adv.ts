@@ -34,6 +34,7 @@ const HOME_NAV: Slot = {
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],
     ['服务超市', 'native://module_supermarket/pages/supermarket/index'],
+    ['事项申请', 'native://module_matterapply/matter_apply_home'],
     ['园区服务', 'kx_platform://{origin}/p/m/platform/park_service?theme=1768E4'],
   ],
 }
