@@ -2,6 +2,7 @@ import type { RoutePage } from '@/core'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { MeetingSystemRouter } from '@/module_meetingsystem/meeting_system_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
@@ -21,6 +22,7 @@ export function appRoutes(): RoutePage[] {
     ...PolicyRouter.policyRoutesList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...MeetingSystemRouter.meetingSystemRoutesList,
   ]
 }
 
