@@ -1,4 +1,4 @@
-import { ok, page, type FastifyReply, type RouteModule } from '../context'
+import { ok, page, type FastifyReply, type FastifyRequest, type RouteModule } from '../context'
 import { attendees, COMPANY_ROWS, MEETINGS, meetingJson, STAFF_ROWS, tabContent } from '../data/meeting_data'
 
 /**
@@ -14,6 +14,18 @@ type Query = Record<string, string | string[] | undefined>
 function one(q: unknown, key: string): string {
   const v = (q as Query)[key]
   return (Array.isArray(v) ? v[0] : v) ?? ''
+}
+
+/** Addresses on the demo host as the platform sends them: absolute. */
+export function absolute<T>(value: T, origin: string): T {
+  if (typeof value === "string") return (value.startsWith("/p/") ? origin + value : value) as T
+  if (Array.isArray(value)) return value.map((v) => absolute(v, origin)) as T
+  if (value && typeof value === "object") return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)])) as T
+  return value
+}
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host}`
 }
 
 function escapeHtml(text: string): string {
@@ -96,31 +108,33 @@ function signPage(query: Record<string, string>): string {
 
 const routes: RouteModule = (app, ctx) => {
   const store = () => ctx.store<MeetingStore>('meeting', () => ({ signed: new Set(), reminders: [] }))
-  const list = () => MEETINGS.map((m) => meetingJson(m, Date.now()))
+  const list = (req: FastifyRequest) => absolute(MEETINGS.map((m) => meetingJson(m, Date.now())), originOf(req))
 
-  app.get(`${API}/webinar/query`, async (req) => ok(page(list(), one(req.query, 'pageNo'), one(req.query, 'pageSize'))))
-  app.get(`${API}/webinar/company/list`, async (req) => ok(page(list(), one(req.query, 'pageNo'), one(req.query, 'pageSize'))))
+  app.get(`${API}/webinar/query`, async (req) => ok(page(list(req), one(req.query, 'pageNo'), one(req.query, 'pageSize'))))
+  app.get(`${API}/webinar/company/list`, async (req) => ok(page(list(req), one(req.query, 'pageNo'), one(req.query, 'pageSize'))))
 
   app.get(`${API}/webinar/getDetail`, async (req) => {
     const m = MEETINGS.find((x) => x.id === one(req.query, 'id'))
     if (!m) return ok(null)
-    return ok({
-      ...meetingJson(m, Date.now()),
+    return ok(
+      absolute({
+        ...meetingJson(m, Date.now()),
       dataFileList: [{ id: 'f301', fileName: '会议议程及参会须知.pdf', fileUrl: '/p/assets/demo/meeting/agenda.pdf' }],
-    })
+      }, originOf(req)),
+    )
   })
 
   app.get(`${API}/webinar/records`, async (req) => {
     const m = MEETINGS.find((x) => x.id === one(req.query, 'id'))
     const start = Date.now() + (m?.startIn ?? 0) * MIN
     return ok(
-      (m?.records ?? []).map((r, i) => ({
+      absolute((m?.records ?? []).map((r, i) => ({
         fileId: `${m!.id}-r${i + 1}`,
         name: r.name,
         startTime: start + r.from * MIN,
         endTime: start + r.to * MIN,
         url: '/p/assets/demo/video/park_intro.webm',
-      })),
+      })), originOf(req)),
     )
   })
 
@@ -137,7 +151,7 @@ const routes: RouteModule = (app, ctx) => {
     return ok(true)
   })
 
-  app.get(`${API}/webinar-extra/getDetail`, async (req) => ok(tabContent(one(req.query, 'type'))))
+  app.get(`${API}/webinar-extra/getDetail`, async (req) => ok(absolute(tabContent(one(req.query, "type")), originOf(req))))
 
   app.get(`${API}/webinar/reminder/app/mine-calendar`, async (req) =>
     ok(calendarEntries(Number(one(req.query, 'year')), Number(one(req.query, 'month')), new Date())),
