@@ -12,7 +12,7 @@ describe('meeting records', () => {
     ['a company list holding a number', { joinCompanyList: ['华禾', 3] }, 'joinCompanyList'],
     ['an id sent as a number', { id: 2001 }, 'id'],
   ])('%s leaves the field empty', (_name, json, key) => {
-    expect((MeetingInfoEntity.fromJson(json) as Record<string, unknown>)[key]).toBeUndefined()
+    expect((MeetingInfoEntity.fromJson(json) as unknown as Record<string, unknown>)[key]).toBeUndefined()
   })
 
   it('writes the lists only when present, every other key even when empty', () => {
