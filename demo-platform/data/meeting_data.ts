@@ -200,8 +200,8 @@ export function tabContent(type: string): Record<string, unknown> | null {
       return {
         content: '<p>会议现场座无虚席，共有 36 家企业参会。</p>',
         attachmentList: [
-          { id: 'f311', fileName: '现场照片1.svg', fileUrl: '/p/assets/demo/meeting/cover_1.svg', fileType: 'svg' },
-          { id: 'f312', fileName: '现场照片2.svg', fileUrl: '/p/assets/demo/meeting/cover_2.svg', fileType: 'svg' },
+          { id: 'f311', fileName: '现场照片1.png', fileUrl: '/p/assets/demo/meeting/cover_1.png', fileType: 'png' },
+          { id: 'f312', fileName: '现场照片2.png', fileUrl: '/p/assets/demo/meeting/cover_2.png', fileType: 'png' },
         ],
         policyList: [],
       }

@@ -185,7 +185,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/p/assets/demo/meeting/:name', async (req, reply) => {
     const file = (req.params as { name: string }).name
     if (file.endsWith('.pdf')) return reply.type('application/pdf').send(Buffer.from(DEMO_PDF))
-    const name = file.replace(/\.svg$/, '')
+    const name = file.replace(/\.(svg|png)$/, '')
     if (!(name in SVG_COLOURS)) return reply.code(404).send()
     return svg(reply, coverSvg(name, '园区会议'))
   })

@@ -35,6 +35,12 @@ test('company edition: header, tabs, the reminder and the check-in by QR code', 
   const agenda = detail.locator('[data-tab="AGENDA"]')
   await expect(agenda.getByRole('button', { name: '关于组织申报2025年度苏州市智能制造示范工厂的通知' })).toBeVisible()
   await expect(agenda.getByRole('button', { name: '-', exact: true })).toBeVisible()
+  await detail.getByRole('tab', { name: '会议资料' }).click()
+  await expect(detail.locator('[data-tab="MATERIAL"]').getByText('附件')).toBeVisible()
+  await detail.getByRole('tab', { name: '会议现场' }).click()
+  const scene = detail.locator('[data-tab="SCENE"]')
+  await expect(scene.locator('img')).toHaveCount(2)
+  await expect(scene.getByText('附件')).toHaveCount(0)
   await detail.getByRole('tab', { name: '会议纪要' }).click()
   await expect(detail.locator('[data-tab="SUMMARY"]').getByText('暂无会议纪要')).toBeVisible()
 
