@@ -27,20 +27,28 @@ const HOME_NAV: Slot = {
   items: [
     ['找园区', 'native://module_findpark/pages/find_park'],
     ['政策', 'native://module_policy/pages/policy'],
-    ['供需', 'native://module_supply_demand/pages/'],
-    ['诉求', 'native://module_appeals/pages/appeals/appeal_type'],
+    ['供需', 'native://module_supply_demand/pages/supply_demand/index'],
+    ['诉求', 'native://module_appeals/pages/appeals/company_appeals/index'],
     ['会议', 'native://module_meeting_system/pages/meeting_plean'],
     ['通知', 'native://module_enterprise_notice/pages/enterprise_notice'],
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],
     ['服务超市', 'native://module_supermarket/pages/supermarket/index'],
+    ['园区服务', 'kx_platform://{origin}/p/m/platform/park_service?theme=1768E4'],
   ],
 }
 
 const SLOTS: Record<string, Slot> = {
   COMPANY_APP_HOME_BANNER: BANNERS,
   COMPANY_APP_PARK_ONLINE_BANNER: BANNERS,
-  COMMON_APP_SUPPLY_DEMAND_BANNER: BANNERS,
+  COMMON_APP_SUPPLY_DEMAND_BANNER: {
+    kind: 'banner',
+    items: [
+      ['我的产品 一键发布', 'native://module_supply_demand/pages/my_supply/index'],
+      ['我的需求 揭榜合作', 'native://module_supply_demand/pages/my_demand/index'],
+      ['2025 长三角供需对接会', '/p/m/park/news/1'],
+    ],
+  },
   PARK_APP_POLICY_HOME_BANNER: BANNERS,
   COMPANY_APP_POLICY_HOME_BANNER: BANNERS,
   COMPANY_APP_SUPERMARKET_BANNER: BANNERS,
@@ -79,6 +87,7 @@ const SLOTS: Record<string, Slot> = {
       ['园区档案', 'native://module_mine/mine_park/mine_home'],
       ['电子签名', 'native://module_mine/electronic_signature'],
       ['主题设置', 'native://module_common/pages/setting'],
+      ['园区评价', 'native://module_findpark/pages/find_park/comment?parkId=1001&parkName=苏州星湖科技产业园'],
     ],
   },
 }
@@ -109,7 +118,7 @@ const routes: RouteModule = (app) => {
         key,
         name,
         icon: `${base}/p/assets/adv/${slot.kind}/${encodeURIComponent(name)}.svg`,
-        link: link.startsWith('/') ? base + link : link,
+        link: link.startsWith('/') ? base + link : link.replace('{origin}', base),
         weight: i + 1,
         enable: true,
         defaultFlag: i === 0,

@@ -166,6 +166,25 @@ function bearer(req: FastifyRequest): string | undefined {
 
 const EXPIRED = () => fail('CODE_401', '登录已过期，请重新登录')
 
+/** Who a request comes from, by its bearer token: the user and the tenant and company of the login. */
+export interface RequestUser {
+  userId: string
+  name: string
+  mobile: string
+  /** The park of the login; absent for a login not yet into a park. */
+  tenantId?: string
+  /** The company of a company login; absent for a park login. */
+  companyId?: string
+}
+
+/** The signed-in user of a request, told from its bearer token (never from what the request says), or null. */
+export function requestUser(ctx: DemoContext, req: FastifyRequest): RequestUser | null {
+  const p = verify(ctx, bearer(req), ['access'])
+  if (!p) return null
+  const user = userOf(ctx, p.m)
+  return { userId: user.id, name: user.name, mobile: user.mobile, tenantId: p.t, companyId: p.c }
+}
+
 const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
   /** Registers a route unless another area already serves it (some common endpoints are shared). */
   const route = (method: 'GET' | 'POST', url: string, handler: (req: FastifyRequest) => unknown) => {

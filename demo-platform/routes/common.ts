@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { ok, page, type FastifyRequest, type RouteModule } from '../context'
+import { DIGITAL_HUMAN_TENANTS } from '../data/agent_data'
 import { COMPANIES as PARK_COMPANIES, PARKS } from '../data/auth_data'
+import { bearerClaims } from '../data/bearer_claims'
 
 /** The common endpoints of the business API: ads, dictionaries, switches, tags, companies, regions, update check, upload. */
 
@@ -39,7 +41,12 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
     { name: '是否展示收藏数', code: '1' },
     { name: '是否展示分享数', code: '0' },
   ],
-  company_app_header_cover: [{ name: '默认封面', code: 'DEFAULT' }],
+  // the value of each cover is its picture's address
+  company_app_header_cover: [
+    { name: '园区夜景', code: '/p/assets/demo/home/cover_1.svg' },
+    { name: '星湖晨光', code: '/p/assets/demo/home/cover_2.svg' },
+    { name: '科创走廊', code: '/p/assets/demo/home/cover_3.svg' },
+  ],
   notice_level: [
     { name: '一般', code: '1' },
     { name: '重要', code: '2' },
@@ -139,6 +146,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-admin/tenantBizConfig/getDisplayByBizKey`, async (req) => {
     const key = one(req.query as Query, 'bizKey') ?? ''
+    // the assistant is switched on per tenant (by the tenant the login names)
+    if (key === 'DIGITAL_HUMAN' && DIGITAL_HUMAN_TENANTS.includes(bearerClaims(req).tenantId ?? '')) return ok(true)
     return ok(switches[key] ?? false)
   })
 
@@ -178,7 +187,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-admin/region/queryByParentCode`, async (req) => {
     const parent = one(req.query as Query, 'parentCode') ?? '0'
-    return ok((REGIONS[parent] ?? []).map((r) => ({ ...r, tag: parent, type: parent === '0' ? 'PROVINCE' : 'CITY' })))
+    // a row's tag is its own code: pickers mark the chosen row by tag
+    return ok((REGIONS[parent] ?? []).map((r) => ({ ...r, tag: r.value, type: parent === '0' ? 'PROVINCE' : 'CITY' })))
   })
 
   app.get(`${API}/service-admin/companyRole/app/menu/path/list`, async () => ok(ctx.store('common.blockedMenuPaths', () => [] as string[])))

@@ -34,6 +34,14 @@ test('a card opens the detail; the favourite counts at once and the contacts are
   const bar = detail.locator('.policy-detail__bottom button')
   await expect(bar).toHaveText(['326', '88', '关联公示', '关联文件', '联系'])
 
+  await page.waitForTimeout(500)
+  await detail.locator('.policy-detail__content').hover()
+  await page.mouse.wheel(0, 600)
+  const navigator = page.getByRole('navigation', { name: '章节' })
+  await expect(navigator.getByRole('button')).toHaveText(['', '正文', '解读', '附件', ''])
+  await navigator.getByRole('button', { name: '附件' }).click()
+  await expect(navigator.getByRole('button', { name: '附件' })).toHaveClass(/policy-detail__nav--on/)
+
   await bar.first().click()
   await expect(page.getByRole('alert')).toHaveText('已收藏')
   await expect(bar.first()).toHaveText('327')

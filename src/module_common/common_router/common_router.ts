@@ -34,9 +34,6 @@ interface PageOf {
 /** A page whose view and binding arrive with its code. */
 const lazy = (page: RoutePage['page'], binding: () => Promise<Binding>): PageOf => ({ page, binding })
 
-/** A shared page not built yet shows the fallback page under its own route name. */
-const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
-
 function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
   return {
@@ -60,7 +57,11 @@ export class CommonRouter {
       entry(CommonRoutes.setting, lazy(() => import('../pages/setting/view.vue'), () => import('../pages/setting/bindings').then((m) => new m.SettingBinding())), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
-      entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
+      entry(
+        CommonRoutes.platformWebview,
+        lazy(() => import('../pages/kx_webviews/kx_platform_webview/view.vue'), () => import('../pages/kx_webviews/kx_platform_webview/bindings').then((m) => new m.KxPlatformWebviewBinding())),
+        { title: 'APP内嵌H5', transition: 'none' },
+      ),
       entry(CommonRoutes.searchEnterprise, { page: () => import('../pages/search_enterprise/view.vue'), binding: () => import('../pages/search_enterprise/bindings').then((m) => new m.SearchEnterpriseBinding()) }, { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
       entry(CommonRoutes.previewImage, lazy(() => import('../pages/preview_image/view.vue'), () => import('../pages/preview_image/bindings').then((m) => new m.PreviewImageBinding())), { title: '看大图', transition: 'fade' }),
