@@ -79,6 +79,8 @@ test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyw
 test('找需求 by region and status; 找企业 by registration status', async ({ page }) => {
   await page.goto(`${origin}/`)
   await page.getByRole('button', { name: '找需求' }).click()
+  // the home opens on its third page with a slide: act once that page has come into view
+  await expect(pane(page, 2).getByRole('button', { name: '所属区域' })).toBeInViewport()
   await pane(page, 2).getByRole('button', { name: '所属区域' }).click()
   await page.getByTestId('address-column-1').getByText('江苏省').click()
   await page.getByTestId('address-column-2').getByText('苏州市').click()
