@@ -3,14 +3,16 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
+import vantStyles from './build/vant-styles'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // The prefixes under which the demo platform serves the platform's hosts.
 export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
-export default defineConfig(() => ({
-  plugins: [vue()],
+export default defineConfig(({ mode }) => ({
+  // unit tests draw nothing, so they skip the styles
+  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,8 +1,5 @@
-import type { Binding, RoutePage, Transition } from '@/core'
+import type { RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
-import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
-import { CompanySearchBinding } from '../pages/company_search/bindings'
-import { NullRouterBinding } from '../pages/null_router/bindings'
 
 /** Route names of the shared pages. */
 export const CommonRoutes = {
@@ -25,14 +22,15 @@ export const CommonRoutes = {
 } as const
 
 const nullRouterPage = () => import('../pages/null_router/view.vue')
+const nullRouterBinding = () => import('../pages/null_router/bindings').then((m) => new m.NullRouterBinding())
 
 interface PageOf {
   page: RoutePage['page']
-  binding: Binding
+  binding: RoutePage['binding']
 }
 
 /** A shared page not built yet shows the fallback page under its own route name. */
-const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: new NullRouterBinding() })
+const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: nullRouterBinding })
 
 function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
@@ -55,11 +53,11 @@ export class CommonRouter {
   static get commonRoutesList(): RoutePage[] {
     return (this.list ??= [
       entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
-      entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
-      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: nullRouterBinding }, { title: 'APP_PAGE_404' }),
+      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: () => import('../pages/kx_webviews/kx_webview_full/bindings').then((m) => new m.KxWebviewFullBinding()) }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
       entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
-      entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
+      entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: () => import('../pages/company_search/bindings').then((m) => new m.CompanySearchBinding()) }, { title: '平台企业库搜索' }),
       entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
       entry(CommonRoutes.userSignature, notYetBuilt(), { title: '手写签名' }),
       entry(CommonRoutes.report, notYetBuilt(), { title: '举报' }),
@@ -75,6 +73,6 @@ export class CommonRouter {
 
   /** The page for names that no list registers: no title, no middleware, so no page view. */
   static get unknownRoute(): RoutePage {
-    return { name: CommonRoutes.nullRouter, page: nullRouterPage, binding: new NullRouterBinding() }
+    return { name: CommonRoutes.nullRouter, page: nullRouterPage, binding: nullRouterBinding }
   }
 }

@@ -1,7 +1,6 @@
 import type { RoutePage } from '@/core'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
 import { COMPANY_TABBAR_ROUTE } from '@/module_auth/route_names'
-import { WelcomeBinding } from '../pages/welcome/bindings'
 
 /** The app shell's own routes: the welcome page and the tab bar. */
 export class CompanyRouter {
@@ -12,7 +11,7 @@ export class CompanyRouter {
       {
         name: '/',
         page: () => import('../pages/welcome/view.vue'),
-        binding: new WelcomeBinding(),
+        binding: () => import('../pages/welcome/bindings').then((m) => new m.WelcomeBinding()),
         title: '欢迎页',
         middlewares: [new TrackerMiddleware()],
       },

@@ -1,0 +1,89 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join, relative } from 'node:path'
+import MagicString from 'magic-string'
+import type { Plugin } from 'vite'
+
+/**
+ * Maps every name Vant exports (components, `showToast`, `showConfirmDialog`, `Locale`, …) to the style
+ * entry of the component folder that exports it; names of folders without styles are left out.
+ */
+export function vantStyleEntries(vantEsDir: string): Map<string, string> {
+  const entries = new Map<string, string>()
+  for (const dir of readdirSync(vantEsDir)) {
+    const style = join(vantEsDir, dir, 'style', 'index.mjs')
+    const index = join(vantEsDir, dir, 'index.mjs')
+    if (!existsSync(style) || !existsSync(index)) continue
+    for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const spec of block[1].split(',')) {
+        const name = spec.trim().split(/\s+as\s+/).pop()?.trim()
+        if (name && name !== 'default') entries.set(name, `vant/es/${dir}/style/index`)
+      }
+    }
+  }
+  return entries
+}
+
+const VANT_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+
+/** The style entries a module's `import { … } from 'vant'` statements need, in the order they are named. */
+export function vantStylesOf(code: string, entries: Map<string, string>): string[] {
+  const styles = new Set<string>()
+  for (const match of code.matchAll(VANT_IMPORT)) {
+    for (const spec of match[1].split(',')) {
+      const name = spec.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim()
+      const style = entries.get(name)
+      if (style) styles.add(style)
+    }
+  }
+  return [...styles]
+}
+
+const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant inlines its icon font into the icon styles (some 34 KB of base64 that every page would wait for);
+ * written out as a file it becomes an asset of its own, fetched only once an icon is drawn.
+ */
+function iconFontAsFile(cacheDir: string): Plugin {
+  return {
+    name: 'kx-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!/\/vant\/es\/icon\/index\.css$/.test(file)) return null
+      const inline = INLINE_WOFF2.exec(code)
+      if (!inline) return null
+      const font = Buffer.from(inline[1], 'base64')
+      mkdirSync(cacheDir, { recursive: true })
+      const out = join(cacheDir, 'vant-icon.woff2')
+      if (!existsSync(out) || !readFileSync(out).equals(font)) writeFileSync(out, font)
+      const url = relative(dirname(file), out).split('\\').join('/')
+      return { code: code.replace(inline[0], `url(${JSON.stringify(url)})`), map: null }
+    },
+  }
+}
+
+/**
+ * Vant's styles per component: a module that imports components or functions from 'vant' also imports
+ * their styles (with the styles of the components they draw), ahead of its own, so only what the app uses
+ * is shipped and it arrives with the code that shows it.
+ */
+export default function vantStyles(): Plugin[] {
+  const require = createRequire(import.meta.url)
+  const vantDir = dirname(require.resolve('vant/package.json'))
+  const entries = vantStyleEntries(join(vantDir, 'es'))
+  const script: Plugin = {
+    name: 'kx-vant-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(vue|[cm]?[jt]sx?)$/.test(id.split('?')[0]) || !code.includes('vant')) return null
+      const styles = vantStylesOf(code, entries)
+      if (styles.length === 0) return null
+      const s = new MagicString(code)
+      s.prepend(styles.map((style) => `import ${JSON.stringify(style)};\n`).join(''))
+      return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
+    },
+  }
+  return [script, iconFontAsFile(join(vantDir, '..', '.cache', 'kx-vant-icon'))]
+}
