@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // every component is written with setup(): Vue's options API support stays out of the bundle
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -31,5 +35,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // our pictures are looked up by path from one table (util/asset_image.ts): inlined, every one of
+    // them would load with the first page that shows any
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
   },
 }))
