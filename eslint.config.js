@@ -27,6 +27,20 @@ export default tseslint.config(
     },
   },
   {
+    // A design unit works only in style sheets, where the build rewrites it; anywhere else the browser
+    // drops the value. In code and bound styles use rpx(n).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Literal[value=/\\d\\s*rpx\\b/], TemplateElement[value.raw=/\\d\\s*rpx\\b/]', message: 'rpx is rewritten only in style sheets: use rpx(n)' }],
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: "VAttribute[directive=false][key.name='style'][value.value=/\\d\\s*rpx\\b/]", message: 'rpx is rewritten only in style sheets: bind the style with rpx(n)' },
+        { selector: 'VExpressionContainer Literal[value=/\\d\\s*rpx\\b/], VExpressionContainer TemplateElement[value.raw=/\\d\\s*rpx\\b/]', message: 'rpx is rewritten only in style sheets: use rpx(n)' },
+      ],
+    },
+  },
+  {
     // Tests and harnesses define small components inline.
     files: ['**/*.test.ts', 'tests/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },

@@ -116,3 +116,34 @@ test('a position fix comes back in the Baidu datum', async ({ page, context }) =
   // WGS-84 (30.2741, 120.1551) is about (30.2781, 120.1660) in BD-09.
   await expect(result(page)).toHaveText(/^30\.27[6-9]\d,120\.16[5-7]\d$/)
 })
+
+test('a toast raised while a sheet is open shows above it, and the sheet stays', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '选择地区' }).click()
+  await page.getByRole('button', { name: '完成' }).click()
+  const toast = page.locator('.kx-overlay__toast')
+  await expect(toast).toContainText('请选择省份')
+  const onTop = await toast.evaluate((el) => {
+    const body = (el.querySelector('.custom-toast__box') ?? el).getBoundingClientRect()
+    const hit = document.elementFromPoint(body.x + body.width / 2, body.y + body.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+  expect(onTop).toBe(true)
+  await expect(page.getByRole('button', { name: '完成' })).toBeVisible()
+})
+
+test('the date wheels use the theme’s medium display text, and 取消 sits at the page padding', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '选择日期' }).click()
+  const cancel = page.getByRole('button', { name: '取消' })
+  await expect(cancel).toBeVisible()
+  const unit = Math.min(page.viewportSize()!.width, 480) / 750
+  const item = page.locator('.van-picker-column__item').first()
+  expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${28 * unit}px`)
+  const text = await cancel.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return range.getBoundingClientRect().left - el.closest('.date-picker-view')!.getBoundingClientRect().left
+  })
+  expect(Math.abs(text - 32 * unit)).toBeLessThan(1)
+})

@@ -89,6 +89,50 @@ test('the consent’s agreements open above it; declining leaves the app, and th
   await expect(page.getByText('同意协议并继续？')).toBeVisible()
 })
 
+test('the park list closes by a second tap on the park field, a tap beside it or a back press, keeping what was typed', async ({ page }) => {
+  await acceptConsent(page)
+  await page.getByLabel('手机号').fill('13800138000')
+  await page.getByLabel('验证码').fill('1234')
+  const field = page.getByRole('button', { name: /请选择您企业所在园区/ })
+  const list = page.getByRole('listbox')
+  await field.click()
+  await expect(list).toBeVisible()
+  await field.click()
+  await expect(list).toBeHidden()
+  await field.click()
+  await page.getByText('您好!').click()
+  await expect(list).toBeHidden()
+  await field.click()
+  await page.goBack()
+  await expect(list).toBeHidden()
+  await expect(page.getByLabel('手机号')).toHaveValue('13800138000')
+  await expect(page.getByLabel('验证码')).toHaveValue('1234')
+})
+
+test('the company login button is the stadium raised button, and the whole agreement bar toggles', async ({ page }) => {
+  await acceptConsent(page)
+  const submit = page.getByRole('button', { name: '登录', exact: true })
+  const box = (await submit.boundingBox())!
+  expect(await submit.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none')
+  expect(parseFloat(await submit.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBeGreaterThanOrEqual(box.height / 2)
+  const bar = page.getByRole('checkbox')
+  const barBox = (await bar.boundingBox())!
+  expect(barBox.height).toBeGreaterThanOrEqual(44)
+  await page.mouse.click(barBox.x + 4, barBox.y + barBox.height / 2)
+  await expect(bar).toHaveAttribute('aria-checked', 'true')
+})
+
+test('the consent card keeps its gaps under the title and under the buttons', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('同意协议并继续？')).toBeVisible()
+  const width = page.viewportSize()!.width
+  const unit = Math.min(width, 480) / 750
+  for (const [gap, units] of [['title', 20], ['bottom', 60]] as const) {
+    const height = await page.locator(`.kx-card-dialog__gap-${gap}`).evaluate((el) => el.getBoundingClientRect().height)
+    expect(height).toBeGreaterThan(units * unit * 0.9)
+  }
+})
+
 test('a user with no company in the park binds one found by the company search, then reaches the tab bar', async ({ page }) => {
   await acceptConsent(page)
   await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
@@ -98,6 +142,9 @@ test('a user with no company in the park binds one found by the company search, 
   await page.getByText('已阅读并同意').click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
 
+  const exit = page.getByRole('button', { name: '退出' })
+  const unit = Math.min(page.viewportSize()!.width, 480) / 750
+  expect(await exit.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual(['rgb(23, 104, 228)', `${28 * unit}px`])
   await page.getByLabel('真实姓名').fill('王磊')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请选择您的企业', { exact: true }).last()).toBeVisible()

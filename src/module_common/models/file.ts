@@ -1,56 +1,23 @@
-import { readIdText, readString, orNull, type JsonObject } from './json_reader'
+import { readString, type JsonObject } from './json_reader'
+import { field, idText, record, text } from './record'
+
+// Each pair is one value under two names; "name" and "url" win.
+const either = (first: string, second: string) => (json: JsonObject) => readString(json[second]) ?? readString(json[first])
+const fileName = either('fileName', 'name')
+const fileUrl = either('fileUrl', 'url')
 
 /** A file as the platform's file service stores it. */
-export class CommonFileEntity {
-  id?: string
-  etag?: string
-  fileName?: string
-  name?: string
-  fileType?: string
-  fileUrl?: string
-  url?: string
-  versionId?: string
-  createAt?: string
-  updateAt?: string
-  updateBy?: string
-  updateName?: string
-
-  static fromJson(json: JsonObject): CommonFileEntity {
-    const e = new CommonFileEntity()
-    e.id = readIdText(json['id'])
-    e.etag = readString(json['etag'])
-    // Each pair is one value under two names; "name" and "url" are read last and win.
-    for (const key of ['fileName', 'name']) {
-      const v = readString(json[key])
-      if (v !== undefined) e.fileName = e.name = v
-    }
-    e.fileType = readString(json['fileType'])
-    for (const key of ['fileUrl', 'url']) {
-      const v = readString(json[key])
-      if (v !== undefined) e.fileUrl = e.url = v
-    }
-    e.versionId = readString(json['versionId'])
-    e.createAt = readString(json['createAt'])
-    e.updateAt = readString(json['updateAt'])
-    e.updateBy = readString(json['updateBy'])
-    e.updateName = readString(json['updateName'])
-    return e
-  }
-
-  toJson(): JsonObject {
-    return {
-      etag: orNull(this.etag),
-      id: orNull(this.id),
-      fileName: orNull(this.fileName),
-      name: orNull(this.name),
-      fileType: orNull(this.fileType),
-      fileUrl: orNull(this.fileUrl),
-      url: orNull(this.url),
-      versionId: orNull(this.versionId),
-      createAt: orNull(this.createAt),
-      updateAt: orNull(this.updateAt),
-      updateBy: orNull(this.updateBy),
-      updateName: orNull(this.updateName),
-    }
-  }
-}
+export class CommonFileEntity extends record({
+  etag: text,
+  id: idText,
+  fileName: field(text, { from: fileName }),
+  name: field(text, { from: fileName }),
+  fileType: text,
+  fileUrl: field(text, { from: fileUrl }),
+  url: field(text, { from: fileUrl }),
+  versionId: text,
+  createAt: text,
+  updateAt: text,
+  updateBy: text,
+  updateName: text,
+}) {}

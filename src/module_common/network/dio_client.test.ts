@@ -10,6 +10,7 @@ import { Settings } from '../config/settings'
 import { startTestApp } from '../config/test_start'
 import { StorageKeys, UserStore } from '../store'
 import { ApiException } from './api/api_exception'
+import { apiUrl, wwwUrl } from './api/api_url'
 import { asFlag } from './api/data_mapping'
 import { LOGIN_ROUTE } from './api/handle_exception'
 import { CancelToken, DioClient, kxDio } from './dio_client'
@@ -302,5 +303,21 @@ describe('multipart upload', () => {
     setTimeout(() => token.cancel('响应太慢了，取消了上传图片'), 20)
     expect(await pending).toBeNull()
     expect(toastText()).toBe('请求取消')
+  })
+})
+
+describe('a dot segment put into a path', () => {
+  it.each(['..', '.', '%2e%2E', '%2E', '.%2e'])('%j is refused before anything is sent, on both roads', async (id) => {
+    const sent: string[] = []
+    server.use(http.all('*', ({ request }) => (sent.push(request.url), HttpResponse.json({ code: 'CODE_200', data: { ok: true } }))))
+    const onError = vi.fn()
+    expect(await kxDio.get(apiUrl`/service-ids/notice/${id}`, identity, { onError })).toBeNull()
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: '-1' }))
+    expect(await kxDio.specialRequest(wwwUrl`/cm/garden/${id}/detail`, 'GET')).toBeNull()
+    expect(sent).toEqual([])
+  })
+
+  it.each(['...', 'a..b', '..a', '1790000000000000001'])('%j is an ordinary value and stays encoded in its segment', (id) => {
+    expect(apiUrl`/x/${id}/y`).toBe(`${ApiConfig.apiBaseUrl}/x/${encodeURIComponent(id)}/y`)
   })
 })

@@ -2,7 +2,8 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse,
 import { isJsonObject } from '../models/json_reader'
 import { logError } from '../util/logger'
 import { dismissLoading } from '../widget/toast/kx_toast'
-import { ApiException } from './api/api_exception'
+import { ApiException, UNKNOWN_ERROR } from './api/api_exception'
+import { REFUSED_ADDRESS } from './api/api_url'
 import { ApiResponseEntity } from './api/api_response_entity'
 import { handleException, type OnApiError } from './api/handle_exception'
 import { withConnectTimeout } from './connect_timeout'
@@ -169,6 +170,8 @@ export class DioClient {
     try {
       let outcome: { data: T | null } | ApiException
       try {
+        // a path the address builder refused is never sent: it fails as any bad argument does
+        if (url === REFUSED_ADDRESS) throw new ApiException(UNKNOWN_ERROR, undefined, '-1')
         const response = await this.dio.request({
           url,
           method: options.method,
@@ -180,7 +183,7 @@ export class DioClient {
         })
         outcome = this._handleResponse(response, fromJson)
       } catch (error) {
-        if (!axios.isAxiosError(error) && !axios.isCancel(error)) logError('the answer could not be read', error)
+        if (!axios.isAxiosError(error) && !axios.isCancel(error) && !(error instanceof ApiException)) logError('the answer could not be read', error)
         outcome = ApiException.from(error)
       }
       if (!(outcome instanceof ApiException)) return outcome.data ?? ((options.whenEmpty as T | undefined) ?? null)
@@ -217,6 +220,7 @@ export class DioClient {
     method: Method,
     options: { data?: unknown; queryParameters?: QueryParameters; accept?: (body: unknown) => body is T } = {},
   ): Promise<T | null> {
+    if (url === REFUSED_ADDRESS) return null
     try {
       const response = await this.dio.request({ url, method, data: options.data, params: options.queryParameters })
       const body: unknown = response.data

@@ -110,5 +110,6 @@ describe('KXNavigationBarWithSearch', () => {
     expect(onSubmitted).toHaveBeenLastCalledWith('')
     expect((input.element as HTMLInputElement).value).toBe('')
     expect(w.find('.kx-nav-search__cancel').exists()).toBe(false)
+    expect(w.find('[aria-label="清除"]').exists()).toBe(false)
   })
 })

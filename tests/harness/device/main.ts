@@ -9,6 +9,8 @@ import { KXSelectMapBottomSheet, KXSelectMultipleBottomSheet, KXSelectSingleBott
 import { CalendarUtil } from '../../../src/module_common/util/calendar_util'
 import { LocationUtil } from '../../../src/module_common/util/location_util'
 import { copyToClipboard, phoneCall, shareSocialH5Link } from '../../../src/module_common/util/utils'
+import { KXSelectAddressBottomSheet } from '../../../src/module_common/widget/kx_select_address'
+import { KXDatePicker } from '../../../src/module_common/widget/datepicker'
 import { installToastBodies } from '../../../src/module_common/widget/toast/install'
 
 const DevicePage = defineComponent(() => {
@@ -29,6 +31,8 @@ const DevicePage = defineComponent(() => {
         const started = await new LocationUtil().startBaiduLocation((r) => (result.value = `${r.latitude?.toFixed(4)},${r.longitude?.toFixed(4)}`))
         if (started !== true) result.value = `定位未开始:${started}`
       }),
+      button('选择地区', async () => (result.value = (await KXSelectAddressBottomSheet())?.map((r) => r.text).join('/') ?? '无结果')),
+      button('选择日期', () => KXDatePicker.showDatePicker((d) => (result.value = d.toDateString()))),
       h('output', { 'data-testid': 'result' }, result.value),
     ])
 })

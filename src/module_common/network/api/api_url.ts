@@ -1,18 +1,30 @@
 import { ApiConfig } from '../../config/api_config'
+import { logError } from '../../util/logger'
 
 /**
  * Address builders, one per base address: `apiUrl\`/service-ids/notice/${id}\`` appends the path to
  * the base in force at the time of the call. Every interpolated value is percent-encoded, so an id from
- * the server or a link cannot change the path.
+ * the server or a link cannot change the path. A value that is a dot segment ("." or "..", plain or
+ * percent-encoded) would still be resolved by the browser into another endpoint: the builder gives
+ * `REFUSED_ADDRESS` instead, which the client fails without sending anything.
  */
 export type UrlBuilder = (strings: TemplateStringsArray, ...values: unknown[]) => string
+
+export const REFUSED_ADDRESS = 'refused:dot-segment'
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
 
 export function onBase(base: () => string): UrlBuilder {
   return (strings, ...values) => {
     let path = strings[0]
-    values.forEach((value, i) => {
-      path += encodeURIComponent(String(value ?? '')) + strings[i + 1]
-    })
+    for (let i = 0; i < values.length; i++) {
+      const value = String(values[i] ?? '')
+      if (DOT_SEGMENT.test(value)) {
+        logError(`refused a dot segment in the path ${strings.join('…')}`)
+        return REFUSED_ADDRESS
+      }
+      path += encodeURIComponent(value) + strings[i + 1]
+    }
     return base() + path
   }
 }

@@ -89,7 +89,6 @@ export const appBridgeServices: BridgeServices = {
     if (active instanceof HTMLElement) active.blur()
   },
   openUrl: (url, options) => void openUrl(url, options),
-  isRouteRegistered: (name) => Nav.hasRoute(name),
   openInBrowser: (url) => void openInBrowser(url),
   showToast: (text) => showToast(text),
   navigateBack: () => Nav.back(),

@@ -41,8 +41,6 @@ export interface BridgeServices {
   /** Drops the input focus, so that the page's keyboard closes. */
   blurInput(): void
   openUrl(url: string | null, options: { preventDuplicates?: boolean }): void
-  /** Whether a route list registers this route name. */
-  isRouteRegistered(name: string): boolean
   openInBrowser(url: string | null): void
   showToast(text: string): void
   /** Closes the topmost route. */

@@ -33,7 +33,6 @@ function fakeServices(overrides: Partial<BridgeServices> = {}) {
     pickDate: async () => null,
     blurInput: note('blurInput'),
     openUrl: note('openUrl'),
-    isRouteRegistered: (name) => name === '/module_findpark/pages/find_park',
     openInBrowser: note('openInBrowser'),
     showToast: note('showToast'),
     navigateBack: note('navigateBack'),
@@ -148,7 +147,7 @@ describe('bridge handlers', () => {
     ['filePreview', 'https://p.example.com/a.pdf', [['openUrl', 'https://p.example.com/a.pdf', { preventDuplicates: true }]]],
     ['filePreview', 12, [['openUrl', null, { preventDuplicates: true }]]],
     ['handleNavigateTo', 'native://module_findpark/pages/find_park?id=3', [['openUrl', 'native://module_findpark/pages/find_park?id=3', { preventDuplicates: false }]]],
-    ['handleNavigateTo', 'native://module_auth/pages/host_setting?api=https://x.example', [['showToast', '当前网址不可用']]],
+    ['handleNavigateTo', 'native://module_auth/pages/host_setting?api=https://x.example', [['openUrl', 'native://module_auth/pages/host_setting?api=https://x.example', { preventDuplicates: false }]]],
     ['filePreview', 'native://', [['showToast', '当前网址不可用']]],
     ['openInBrowser', 'https://www.example.com', [['openInBrowser', 'https://www.example.com']]],
   ])('%s(%j) does %j', async (name, data, calls) => {

@@ -151,10 +151,14 @@ export class InAppWebJSBridgeRegister {
     this.openLink(linkOf(data), false)
   }
 
-  /** A page may open only routes that the app registers; a native link names the route it opens. */
+  /**
+   * A native link names the route it opens; a name the app does not register lands on the fallback
+   * page, which acts on none of the link's arguments. A link that names no route (or the start page) is
+   * refused.
+   */
   private openLink(link: string | null, preventDuplicates: boolean): void {
     const route = link ? nativeRouteOf(link) : null
-    if (route !== null && !this.services.isRouteRegistered(route)) {
+    if (route === '' || route === '/') {
       this.services.showToast('当前网址不可用')
       return
     }
