@@ -3,7 +3,9 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
+import { BEFORE_LOGIN } from './build/budget'
 import precompress from './build/precompress'
+import preloadFirstRoutes from './build/preload-first-routes'
 import vantStyles from './build/vant-styles'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -13,7 +15,7 @@ export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
 export default defineConfig(({ mode }) => ({
   // unit tests draw nothing, so they skip the styles
-  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), precompress()])],
+  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), preloadFirstRoutes(BEFORE_LOGIN), precompress()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // every component is written with setup(): Vue's options API support stays out of the bundle

@@ -108,13 +108,14 @@ function chunkSources(dist: string, file: string, root: string): string[] {
 const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
 
 /**
- * Pages load with their route: no page's code is in the files index.html loads, and every page view is
+ * Pages load with their route: no page's code is in the entry or what it imports, and every page view is
  * the head of a chunk of its own (a dynamic import), so opening one route fetches that page only.
  */
 export function pagesNotOnTheirOwn(dist: string, root = process.cwd()): string[] {
   const manifest = readManifest(dist)
   const problems: string[] = []
-  const initial = new Set<string>(htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8')))
+  // what the entry runs before any route opens (index.html may name route chunks to fetch them early)
+  const initial = new Set<string>()
   for (const key of Object.keys(manifest)) if (manifest[key].isEntry) closure(manifest, key, initial)
   for (const file of initial) {
     if (!file.endsWith('.js')) continue
