@@ -106,6 +106,7 @@ interface ScreenRun {
   cls: number
   tbt: number
   bytes: Loaded[]
+  timeline: { url: string; startMs: number; endMs: number }[]
 }
 
 /** One cold load of a screen: empty cache, throttled; what loaded until `shown` resolved, then its paints. */
@@ -114,10 +115,20 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   const cdp = await ctx.newCDPSession(page)
   await throttle(cdp, true)
   const responses = new Map<string, { url: string; type: string; wire: number; done: boolean }>()
+  // every request's start and end, from the navigation's first request (the waterfall behind the figures)
+  const timeline: { url: string; startMs: number; endMs: number }[] = []
+  const started = new Map<string, { url: string; at: number }>()
+  let t0: number | null = null
+  cdp.on('Network.requestWillBeSent', (e) => {
+    t0 ??= e.timestamp
+    started.set(e.requestId, { url: e.request.url, at: e.timestamp })
+  })
   cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { url: e.response.url, type: e.type, wire: 0, done: false }))
   cdp.on('Network.loadingFinished', (e) => {
     const r = responses.get(e.requestId)
     if (r) Object.assign(r, { wire: e.encodedDataLength, done: true })
+    const s = started.get(e.requestId)
+    if (s && t0 !== null) timeline.push({ url: new URL(s.url).pathname, startMs: Math.round((s.at - t0) * 1000), endMs: Math.round((e.timestamp - t0) * 1000) })
   })
   await page.goto(url, { waitUntil: 'commit' })
   await shown(page)
@@ -136,7 +147,7 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   const from = fcp ?? 0
   const tbt = perf.longTasks.filter(([start]) => start >= from).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
   await page.close()
-  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes }
+  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes, timeline }
 }
 
 const median = (xs: number[]): number => {
@@ -160,6 +171,7 @@ function summarise(runs: ScreenRun[]) {
     cls: median(runs.map((r) => r.cls)),
     tbtMs: median(runs.map((r) => r.tbt)),
     files: runs[0].bytes,
+    requests: runs[0].timeline,
   }
 }
 
