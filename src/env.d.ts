@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_DINGTALK_APP_ID: string
   readonly VITE_DINGTALK_PACKAGE_ID: string
   readonly VITE_TENCENT_MAP_KEY: string
+  readonly VITE_PUSH_APP_KEY?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_UNIVERSAL_LINK_HOST?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   /** Filing numbers shown under the login page, by edition. */
   readonly VITE_COMPANY_FILING_NUMBER?: string
   readonly VITE_PARK_FILING_NUMBER?: string

@@ -38,6 +38,9 @@ interface DemoUser {
   mobile: string
   name: string
   avatar: string
+  signatureUrl: string
+  /** The proofs of the last role submission, as the upload stored them. */
+  lastAuditFiles: unknown[]
   /** Park id to the ids of the companies the user works for there. */
   memberships: Map<string, string[]>
   /** Company id to role id to status (0 under review, 1 held); a role not listed is not held. */
@@ -98,6 +101,8 @@ function userOf(ctx: DemoContext, mobile: string): DemoUser {
       mobile,
       name: USER_NAMES[mobile] ?? `用户${mobile.slice(-4)}`,
       avatar: '',
+      signatureUrl: '',
+      lastAuditFiles: [],
       memberships,
       roles,
     }
@@ -160,6 +165,25 @@ function bearer(req: FastifyRequest): string | undefined {
 }
 
 const EXPIRED = () => fail('CODE_401', '登录已过期，请重新登录')
+
+/** Who a request comes from, by its bearer token: the user and the tenant and company of the login. */
+export interface RequestUser {
+  userId: string
+  name: string
+  mobile: string
+  /** The park of the login; absent for a login not yet into a park. */
+  tenantId?: string
+  /** The company of a company login; absent for a park login. */
+  companyId?: string
+}
+
+/** The signed-in user of a request, told from its bearer token (never from what the request says), or null. */
+export function requestUser(ctx: DemoContext, req: FastifyRequest): RequestUser | null {
+  const p = verify(ctx, bearer(req), ['access'])
+  if (!p) return null
+  const user = userOf(ctx, p.m)
+  return { userId: user.id, name: user.name, mobile: user.mobile, tenantId: p.t, companyId: p.c }
+}
 
 const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
   /** Registers a route unless another area already serves it (some common endpoints are shared). */
@@ -310,7 +334,7 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
     if (!s) return EXPIRED()
     const park = PARKS.find((p) => p.id === query(req).id)
     if (!park) return fail('CODE_10004', '园区不存在')
-    return ok({ ...tenantJson(req, park), userInfo: { id: s.user.id, name: s.user.name, avatar: s.user.avatar, signatureUrl: '' } })
+    return ok({ ...tenantJson(req, park), userInfo: { id: s.user.id, name: s.user.name, avatar: s.user.avatar, signatureUrl: s.user.signatureUrl } })
   })
 
   route('POST', `${API}/service-auth/user/oauth/refresh_token_app`, (req) => {
@@ -359,12 +383,63 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
       after.set(r.id, r.needAudit && before.get(r.id) !== 1 ? 0 : 1)
     }
     s.user.roles.set(companyId, after)
+    if (Array.isArray(b.fileList)) s.user.lastAuditFiles = b.fileList
+    return ok(true)
+  })
+
+  route('GET', `${API}/service-admin/companyContact/app/queryLastAudit`, (req) => {
+    const s = signedIn(req)
+    if (!s) return EXPIRED()
+    return ok({
+      auditStatus: s.user.lastAuditFiles.length > 0 ? 0 : null,
+      contactId: 3,
+      createAt: '2024-05-06 10:00:00',
+      deleted: false,
+      fileList: s.user.lastAuditFiles,
+      id: `1706000000000${s.user.mobile.slice(-6)}`,
+      tenantId: s.payload.t ?? null,
+    })
+  })
+
+  // The profile's name, avatar and signature stay on the demo user, so the tenant detail answers them.
+  route('POST', `${API}/service-auth/user/app/updateBasicUserInfo`, (req) => {
+    const s = signedIn(req)
+    if (!s) return EXPIRED()
+    const b = body(req)
+    const name = typeof b.name === 'string' ? b.name.trim() : ''
+    if (typeof b.name === 'string' && name === '') return fail('CODE_400', '姓名不能为空')
+    if (name) s.user.name = name
+    if (typeof b.avatar === 'string') s.user.avatar = b.avatar
+    if (typeof b.signatureUrl === 'string') s.user.signatureUrl = b.signatureUrl
+    return ok(true)
+  })
+
+  // The number logs in afresh as a new user.
+  route('POST', `${API}/service-auth/user/destroy`, (req) => {
+    const s = signedIn(req)
+    if (!s) return EXPIRED()
+    authData(ctx).users.delete(s.user.mobile)
+    authData(ctx).revokedAt.set(s.user.mobile, Date.now())
     return ok(true)
   })
 
   route('POST', `${API}/service-auth/permission/checkPermissionButton`, (req) => {
     if (!signedIn(req)) return EXPIRED()
     return ok(true)
+  })
+
+  // The role page's example proofs: a badge, a business card and a stamped paper.
+  const EXAMPLES: Record<string, [string, string]> = {
+    badge: ['工牌', '苏州恒拓智能制造有限公司 · 员工 · 陈思远'],
+    business_card: ['名片', '陈思远 · 产品经理 · 138 0013 8000'],
+    prove: ['在职证明', '兹证明陈思远为我司正式员工 · 加盖公章'],
+  }
+  app.get<{ Params: { kind: string } }>('/p/assets/app/v4/assets/images/role_example_:kind', async (req, reply) => {
+    const example = EXAMPLES[req.params.kind.replace(/\.png$/, '')]
+    if (!example) return reply.code(404).send()
+    const [title, line] = example
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="620" height="380" viewBox="0 0 620 380"><rect width="620" height="380" rx="24" fill="#f3f7ff"/><rect x="40" y="40" width="540" height="300" rx="18" fill="#fff" stroke="#c9d8f5" stroke-width="3"/><circle cx="130" cy="150" r="56" fill="#d6e4ff"/><text x="220" y="140" font-size="40" font-family="sans-serif" fill="#1768e4">${title}</text><text x="220" y="200" font-size="22" font-family="sans-serif" fill="#555">${line}</text><circle cx="500" cy="270" r="44" fill="none" stroke="#e4393c" stroke-width="5" opacity="0.8"/></svg>`
+    return reply.type('image/svg+xml').send(svg)
   })
 
   app.get<{ Params: { n: string } }>('/p/assets/demo/parks/:n', async (req, reply) => {

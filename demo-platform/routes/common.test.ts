@@ -12,8 +12,6 @@ describe('common demo endpoints', () => {
   it.each([
     ['/p/api/service-admin/dict/getDictSelection?tenantId=1001&enCode=news_type', (d: unknown) => expect(d).toContainEqual({ name: '园区动态', code: 'PARK_NEWS' })],
     ['/p/api/service-admin/region/queryByParentCode?parentCode=330000', (d: unknown) => expect(d).toContainEqual(expect.objectContaining({ text: '杭州市', value: '330100' }))],
-    ['/p/api/service-ids/company/select/list/companyTag?tagTypeList=4&tagTypeList=6', (d: unknown) => expect((d as { tagType: string }[]).map((t) => t.tagType)).toEqual(['4', '6'])],
-    ['/p/api/service-ids/notice/company/user/read/detail?id=n1', (d: unknown) => expect(Array.isArray(d)).toBe(true)],
   ])('GET %s answers in the envelope', async (url, check) => {
     const res = await server.app.inject({ method: 'GET', url })
     const body = res.json()

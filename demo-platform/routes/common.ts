@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto'
 import { ok, page, type FastifyRequest, type RouteModule } from '../context'
+import { DIGITAL_HUMAN_TENANTS } from '../data/agent_data'
 import { COMPANIES as PARK_COMPANIES, PARKS } from '../data/auth_data'
+import { bearerClaims } from '../data/bearer_claims'
 
-/** The common endpoints of the business API: ads, dictionaries, switches, tags, enterprises, notices' read receipts, regions, update check, upload. */
+/** The common endpoints of the business API: ads, dictionaries, switches, tags, companies, regions, update check, upload. */
 
 const API = '/p/api'
 
@@ -24,25 +26,40 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
     { name: '企业风采', code: 'COMPANY_SHOW' },
   ],
   app_policy_list_tab: [
-    { name: '全部', code: '' },
-    { name: '国家级', code: 'COUNTRY' },
-    { name: '省级', code: 'PROVINCE' },
-    { name: '市级', code: 'CITY' },
-    { name: '区级', code: 'AREA' },
+    { name: '全部', code: '0' },
+    { name: '申报政策', code: '1' },
+    { name: '政策文件', code: '2' },
+    { name: '政策解读', code: '3' },
+    { name: '公示公告', code: '4' },
   ],
-  company_app_header_cover: [{ name: '默认封面', code: 'DEFAULT' }],
+  // which counters the policy cards show ("2" is yes for the shares, as the platform stores it)
+  company_app_policy_item: [
+    { name: '是否展示收藏数', code: '1' },
+    { name: '是否展示分享数', code: '2' },
+  ],
+  park_app_policy_item: [
+    { name: '是否展示收藏数', code: '1' },
+    { name: '是否展示分享数', code: '0' },
+  ],
+  // the value of each cover is its picture's address
+  company_app_header_cover: [
+    { name: '园区夜景', code: '/p/assets/demo/home/cover_1.svg' },
+    { name: '星湖晨光', code: '/p/assets/demo/home/cover_2.svg' },
+    { name: '科创走廊', code: '/p/assets/demo/home/cover_3.svg' },
+  ],
   notice_level: [
-    { name: '普通', code: 'NORMAL' },
-    { name: '重要', code: 'IMPORTANT' },
-    { name: '紧急', code: 'URGENT' },
+    { name: '一般', code: '1' },
+    { name: '重要', code: '2' },
+    { name: '紧急', code: '3' },
+    { name: '特急', code: '4' },
   ],
-  company_notice_effect: [
-    { name: '长期有效', code: 'LONG' },
-    { name: '限时有效', code: 'LIMIT' },
-  ],
+  // the tenant shows the read counts of its notices
+  company_notice_effect: [{ name: '显示', code: '1' }],
   notice_biz_dict: [
     { name: '通知公告', code: 'NOTICE' },
-    { name: '政策推送', code: 'POLICY' },
+    { name: '安全生产', code: 'SAFETY' },
+    { name: '政策宣传', code: 'POLICY' },
+    { name: '活动通知', code: 'ACTIVITY' },
   ],
   Industry_classification: [
     { name: '新一代信息技术', code: 'IT' },
@@ -76,13 +93,6 @@ const TAGS = [
   { id: 't-foreign', name: '外资企业', type: 'COMPANY_TYPE', sort: 2, companyCount: 1 },
 ].map((t) => ({ ...t, tenantId: '1001', enabled: true, deleted: false, createAt: '2025-03-01 09:00:00', updateAt: '2025-06-18 14:20:00' }))
 
-const TAG_TYPES: Record<string, { text: string; groups: string[] }> = {
-  '1': { text: '行业领域', groups: ['t-it', 't-bio'] },
-  '4': { text: '企业标签', groups: ['t-high', 't-zjtx'] },
-  '5': { text: '企业类型', groups: ['t-private', 't-foreign'] },
-  '6': { text: '企业分组', groups: ['t-key', 't-new'] },
-}
-
 const REGIONS: Record<string, { text: string; value: string }[]> = {
   '0': [
     { text: '浙江省', value: '330000' },
@@ -106,12 +116,6 @@ const REGIONS: Record<string, { text: string; value: string }[]> = {
   ],
   '310000': [{ text: '上海市', value: '310100' }],
 }
-
-const READERS = [
-  { name: '陈晓东', phone: '138****0001', readTime: '2025-06-18 09:12:30', roleNames: ['企业管理员'], userId: 'u101' },
-  { name: '李婷', phone: '138****0002', readTime: '2025-06-18 10:05:11', roleNames: ['普通员工'], userId: 'u102' },
-  { name: '王磊', phone: '138****0003', readTime: null, roleNames: ['安全员'], userId: 'u103' },
-]
 
 const PICTURE_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -142,6 +146,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-admin/tenantBizConfig/getDisplayByBizKey`, async (req) => {
     const key = one(req.query as Query, 'bizKey') ?? ''
+    // the assistant is switched on per tenant (by the tenant the login names)
+    if (key === 'DIGITAL_HUMAN' && DIGITAL_HUMAN_TENANTS.includes(bearerClaims(req).tenantId ?? '')) return ok(true)
     return ok(switches[key] ?? false)
   })
 
@@ -157,37 +163,6 @@ const routes: RouteModule = (app, ctx) => {
     const park = PARKS.find((p) => p.id === one(req.query as Query, 'tenantId'))
     if (park) return ok({ contactName: `${park.name}企业服务中心`, ...(park.contactMobile ? { mobile: park.contactMobile } : {}), workTime: '工作日 9:00-17:30', address: park.address })
     return ok({ contactName: '星河园区企业服务中心', mobile: '0512-66886688', workTime: '工作日 9:00-17:30', address: '苏州工业园区星湖街 328 号' })
-  })
-
-  app.get(`${API}/service-ids/company/select/list/companyTag`, async (req) => {
-    const q = req.query as Query
-    const requested = ([] as string[]).concat(q.tagTypeList ?? [])
-    return ok(
-      requested
-        .filter((t) => TAG_TYPES[t])
-        .map((t) => ({
-          tagType: t,
-          tagTypeText: TAG_TYPES[t].text,
-          type: Number(t),
-          selectNum: 0,
-          companyGroupList: TAG_TYPES[t].groups.map((id, gi) => {
-            const tag = TAGS.find((x) => x.id === id)!
-            const companies = COMPANIES.slice(gi, gi + tag.companyCount)
-            return { tagId: id, tagName: tag.name, companyCount: companies.length, companyList: companies.map((c) => ({ ...c })) }
-          }),
-        })),
-    )
-  })
-
-  app.post(`${API}/service-ids/company/select/list/v2`, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    return ok(page(COMPANIES.map((c) => ({ ...c })), body.pageNo, body.pageSize))
-  })
-
-  app.get(`${API}/service-ids/company/select/page/keyword`, async (req) => {
-    const q = req.query as Query
-    const keyword = one(q, 'keyword') ?? ''
-    return ok(page(COMPANIES.filter((c) => c.companyName.includes(keyword)), one(q, 'pageNo'), one(q, 'pageSize')))
   })
 
   // A sign-in park lists its own companies; any other tenant (or none) the platform library.
@@ -207,33 +182,6 @@ const routes: RouteModule = (app, ctx) => {
     return companyPage(typeof b.keyword === 'string' ? b.keyword : '', typeof b.tenantId === 'string' ? b.tenantId : undefined, b.pageNo, b.pageSize)
   })
 
-  app.get(`${API}/service-ids/notice/read/user/summary`, async () => ok({ fail: 0, read: 2, success: 3, unread: 1 }))
-  app.get(`${API}/service-ids/notice/read/summary`, async () => ok({ fail: 1, read: 3, success: 4, unread: 1 }))
-
-  app.get(`${API}/service-ids/notice/company/read/detail`, async (req) => {
-    const q = req.query as Query
-    const name = one(q, 'companyName') ?? ''
-    const rows = COMPANIES.filter((c) => c.companyName.includes(name)).map((c, i) => ({
-      ...c,
-      id: i + 1,
-      read: i % 3 === 2 ? 0 : 1,
-      unread: i % 3 === 2 ? 2 : 1,
-      lastReadTime: i % 3 === 2 ? null : '2025-06-18 10:05:11',
-      lastSendTime: '2025-06-18 09:00:00',
-      reason: null,
-      tagList: ['高新技术企业'],
-    }))
-    return ok(page(rows, one(q, 'pageNo'), one(q, 'pageSize')))
-  })
-
-  app.get(`${API}/service-ids/notice/company/user/read/detail`, async (req) => {
-    const status = one(req.query as Query, 'readStatus')
-    const rows = READERS.filter((r) => (status === 'READ' ? r.readTime : status === 'UNREAD' ? !r.readTime : true))
-    return ok(rows.map((r) => ({ ...r })))
-  })
-
-  app.post(`${API}/service-ids/notice/push`, async () => ok(true, '推送成功'))
-  app.post(`${API}/service-ids/notice/remind`, async () => ok(true, '提醒成功'))
   app.post(`${API}/service-ids/msg/read/byClickPush`, async () => ok('success'))
   app.post(`${API}/service-ids/jpush/register`, async () => ok('success'))
 

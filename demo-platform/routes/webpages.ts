@@ -77,7 +77,115 @@ function newsPage(article: NewsArticle): string {
 </html>`
 }
 
+// A platform page that the server links with the platform-page scheme: its address names the bar colour.
+const PARK_SERVICE_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+  <title>园区服务中心</title>
+  <link rel="stylesheet" href="/p/m/h5/css/page.css">
+  <style>body { background: transparent; } .card { margin: 12px; }</style>
+</head>
+<body>
+  <div class="card">
+    <h2>园区服务中心</h2>
+    <div class="row"><span class="label">服务热线</span><span class="value">0512-66886688</span></div>
+    <div class="row"><span class="label">办公时间</span><span class="value">工作日 9:00-17:30</span></div>
+    <div class="row"><span class="label">当前用户</span><span class="value" id="user-name">—</span></div>
+    <div class="actions"><button id="btn-close" type="button">办结并关闭</button></div>
+  </div>
+  <script src="/p/m/h5/js/qopr_bridge.js"></script>
+  <script>
+    AppBridge.call('getUserName', null, function (name) { document.getElementById('user-name').textContent = name || '—'; });
+    document.getElementById('btn-close').onclick = function () { AppBridge.call('navigateBack'); };
+  </script>
+</body>
+</html>`
+
+// An application form of the form service, embedded in a native page: it grows as rows are added and
+// hands its data over when the page asks ("saveFormData").
+const APPLY_FORM_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>申请表</title>
+  <style>
+    body { margin: 0; font-family: -apple-system, "PingFang SC", sans-serif; font-size: 15px; color: #222; }
+    .field { display: flex; align-items: center; padding: 12px 16px; border-bottom: 1px solid #f0f0f0; }
+    .field label { width: 96px; color: #666; }
+    .field input { flex: 1; border: 0; outline: 0; font: inherit; }
+    #add { margin: 12px 16px; padding: 6px 14px; border: 0; border-radius: 16px; background: #eef3ff; color: #2f6bff; font: inherit; }
+  </style>
+</head>
+<body>
+  <div id="fields">
+    <div class="field"><label for="contact">企业联系人</label><input id="contact" name="contact" placeholder="请输入联系人"></div>
+    <div class="field"><label for="mobile">联系电话</label><input id="mobile" name="mobile" placeholder="请输入联系电话"></div>
+  </div>
+  <button id="add" type="button">添加项目成员</button>
+  <script src="/p/m/h5/js/qopr_bridge.js"></script>
+  <script>
+    var members = 0;
+    document.getElementById('add').onclick = function () {
+      members += 1;
+      var row = document.createElement('div');
+      row.className = 'field';
+      row.innerHTML = '<label>项目成员' + members + '</label><input name="member" placeholder="请输入姓名">';
+      document.getElementById('fields').appendChild(row);
+    };
+    AppBridge.registerHandler('saveFormData', function (data, respond) {
+      var contact = document.getElementById('contact').value.trim();
+      if (!contact) { respond({ success: false, message: '请填写企业联系人' }); return; }
+      var names = Array.prototype.map.call(document.querySelectorAll('input[name=member]'), function (i) { return i.value; });
+      respond({ success: true, data: { contact: contact, mobile: document.getElementById('mobile').value, members: names } });
+    });
+  </script>
+</body>
+</html>`
+
+// The activity sign-up form and the questionnaire page of the mobile site, as the home page opens them.
+function formPage(title: string, intro: string, button: string, done: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+  <title>${escapeHtml(title)}</title>
+  <link rel="stylesheet" href="/p/m/h5/css/page.css">
+</head>
+<body>
+  <div class="banner"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p></div>
+  <div class="card">
+    <div class="row"><span class="label">填报人</span><span class="value" id="user-name">—</span></div>
+    <div class="actions"><button id="btn-submit" type="button">${escapeHtml(button)}</button></div>
+  </div>
+  <script src="/p/m/h5/js/qopr_bridge.js"></script>
+  <script>
+    AppBridge.call('getUserName', null, function (name) { document.getElementById('user-name').textContent = name || '—'; });
+    document.getElementById('btn-submit').onclick = function () {
+      AppBridge.call('showToast', ${JSON.stringify(done)});
+      AppBridge.call('navigateBack');
+    };
+  </script>
+</body>
+</html>`
+}
+
 const routes: RouteModule = (app) => {
+  app.get('/p/m/form/active4', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(formPage('活动报名', '填写报名信息，园区将短信通知您活动安排', '提交报名', '报名成功')),
+  )
+  app.get<{ Params: { id: string } }>('/p/m/park/survey4/:id', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(formPage('调查问卷', '感谢您参与园区调查，问卷约需 3 分钟', '提交问卷', '问卷已提交')),
+  )
+
+  app.get('/p/m/platform/park_service', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PARK_SERVICE_PAGE))
+
+  // a frame's cache cannot be switched off by the app: the form says it is never to be cached
+  app.get('/p/pass/form/apply4', async (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(APPLY_FORM_PAGE))
+
   app.get<{ Params: { id: string } }>('/p/m/park/news/:id', async (req, reply) => {
     const article = NEWS[req.params.id]
     if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>资讯不存在或已下线</p>')

@@ -1,6 +1,13 @@
 import type { RoutePage } from '@/core'
+import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
+import { FindParkRouter } from '@/module_findpark/find_park_router'
+import { InspectRouter } from '@/module_inspect/router/inspect_router'
+import { MineRouter } from '@/module_mine/mine_router'
+import { NewsRouter } from '@/module_news/news_router'
+import { PolicyRouter } from '@/module_policy/router/policy_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -15,6 +22,13 @@ export function appRoutes(): RoutePage[] {
     ...CompanyRouter.companyRoutesList,
     ...AuthRouter.authRoutesList,
     ...CommonRouter.commonRoutesList,
+    ...PolicyRouter.policyRoutesList,
+    ...AppealsRouter.companyAppealsRouterList,
+    ...NewsRouter.newsRouterList,
+    ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
+    ...MineRouter.mineRoutesList,
+    ...InspectRouter.inspectCompanyRouterList,
+    ...FindParkRouter.findParkRoutesList,
   ]
 }
 

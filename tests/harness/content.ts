@@ -68,7 +68,7 @@ const Gallery = defineComponent({
                 {
                   onClick: async () => {
                     const notice = new NoticeDetailController('n1')
-                    await notice.loadComments()
+                    await notice.getParkNoticeCommentList()
                     new KXBottomComment('n1', notice).loadComment()
                   },
                 },

@@ -1,4 +1,4 @@
-import type { RoutePage, Transition } from '@/core'
+import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
 
 /** Route names of the shared pages. */
@@ -29,8 +29,8 @@ interface PageOf {
   binding: RoutePage['binding']
 }
 
-/** A shared page not built yet shows the fallback page under its own route name. */
-const notYetBuilt = (): PageOf => ({ page: nullRouterPage, binding: nullRouterBinding })
+/** A page whose view and binding arrive with its code. */
+const lazy = (page: RoutePage['page'], binding: () => Promise<Binding>): PageOf => ({ page, binding })
 
 function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
@@ -52,22 +52,26 @@ export class CommonRouter {
 
   static get commonRoutesList(): RoutePage[] {
     return (this.list ??= [
-      entry(CommonRoutes.setting, notYetBuilt(), { tracker: null }),
+      entry(CommonRoutes.setting, lazy(() => import('../pages/setting/view.vue'), () => import('../pages/setting/bindings').then((m) => new m.SettingBinding())), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: nullRouterBinding }, { title: 'APP_PAGE_404' }),
       entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: () => import('../pages/kx_webviews/kx_webview_full/bindings').then((m) => new m.KxWebviewFullBinding()) }, { title: 'APP内嵌H5', transition: 'none' }),
-      entry(CommonRoutes.platformWebview, notYetBuilt(), { title: 'APP内嵌H5', transition: 'none' }),
-      entry(CommonRoutes.searchEnterprise, notYetBuilt(), { title: '企业档案企业搜索' }),
+      entry(
+        CommonRoutes.platformWebview,
+        lazy(() => import('../pages/kx_webviews/kx_platform_webview/view.vue'), () => import('../pages/kx_webviews/kx_platform_webview/bindings').then((m) => new m.KxPlatformWebviewBinding())),
+        { title: 'APP内嵌H5', transition: 'none' },
+      ),
+      entry(CommonRoutes.searchEnterprise, { page: () => import('../pages/search_enterprise/view.vue'), binding: () => import('../pages/search_enterprise/bindings').then((m) => new m.SearchEnterpriseBinding()) }, { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: () => import('../pages/company_search/bindings').then((m) => new m.CompanySearchBinding()) }, { title: '平台企业库搜索' }),
-      entry(CommonRoutes.previewImage, notYetBuilt(), { title: '看大图', transition: 'fade' }),
-      entry(CommonRoutes.userSignature, notYetBuilt(), { title: '手写签名' }),
-      entry(CommonRoutes.report, notYetBuilt(), { title: '举报' }),
-      entry(CommonRoutes.scanCode, notYetBuilt(), { title: '扫码' }),
-      entry(CommonRoutes.playVideo, notYetBuilt(), { title: '播放视频' }),
-      entry(CommonRoutes.selectEnterprise, notYetBuilt(), { title: '选择企业' }),
-      entry(CommonRoutes.commonPush, notYetBuilt(), { title: '推送' }),
-      entry(CommonRoutes.enterpriseTypeList, notYetBuilt(), { title: '选择推送企业' }),
-      entry(CommonRoutes.receiveEnterpriseDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
-      entry(CommonRoutes.readReceiptDetail, notYetBuilt(), { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+      entry(CommonRoutes.previewImage, lazy(() => import('../pages/preview_image/view.vue'), () => import('../pages/preview_image/bindings').then((m) => new m.PreviewImageBinding())), { title: '看大图', transition: 'fade' }),
+      entry(CommonRoutes.userSignature, lazy(() => import('../pages/user_signature/view.vue'), () => import('../pages/user_signature/bindings').then((m) => new m.UserSignatureBinding())), { title: '手写签名' }),
+      entry(CommonRoutes.report, lazy(() => import('../pages/report/view.vue'), () => import('../pages/report/bindings').then((m) => new m.ReportBinding())), { title: '举报' }),
+      entry(CommonRoutes.scanCode, lazy(() => import('../pages/scan_code/view.vue'), () => import('../pages/scan_code/bindings').then((m) => new m.ScanCodeBinding())), { title: '扫码' }),
+      entry(CommonRoutes.playVideo, lazy(() => import('../pages/play_video/view.vue'), () => import('../pages/play_video/bindings').then((m) => new m.PlayVideoBinding())), { title: '播放视频' }),
+      entry(CommonRoutes.selectEnterprise, { page: () => import('../pages/notice/select_enterprise/view.vue'), binding: () => import('../pages/notice/select_enterprise/bindings').then((m) => new m.SelectEnterpriseBinding()) }, { title: '选择企业' }),
+      entry(CommonRoutes.commonPush, { page: () => import('../pages/notice/common_push/view.vue'), binding: () => import('../pages/notice/common_push/bindings').then((m) => new m.CommonPushBinding()) }, { title: '推送' }),
+      entry(CommonRoutes.enterpriseTypeList, { page: () => import('../pages/notice/enterprise_type_list/view.vue'), binding: () => import('../pages/notice/enterprise_type_list/bindings').then((m) => new m.EnterpriseTypeListBinding()) }, { title: '选择推送企业' }),
+      entry(CommonRoutes.receiveEnterpriseDetail, { page: () => import('../pages/receive_enterprise_detail/view.vue'), binding: () => import('../pages/receive_enterprise_detail/bindings').then((m) => new m.ReceiveEnterpriseDetailBinding()) }, { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
+      entry(CommonRoutes.readReceiptDetail, { page: () => import('../pages/read_receipt_detail/view.vue'), binding: () => import('../pages/read_receipt_detail/bindings').then((m) => new m.ReadReceiptDetailBinding()) }, { title: '查看已读', tracker: new TrackerMiddleware(NOTICE_SYSTEM) }),
     ])
   }
 

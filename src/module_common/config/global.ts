@@ -1,7 +1,7 @@
 import { putController, registry } from '@/core'
 import { StorageService, type StoragePlatform } from '@/module_common/store/storage_service'
 import { UserStore } from '@/module_common/store/user_store'
-import { browserOrientation, type OrientationPlatform } from '@/platform/orientation'
+import { orientationPlatform, type OrientationPlatform } from '@/platform/orientation'
 import type { PackageInfoPlatform } from '@/platform/package_info'
 import { ApiConfig } from './api_config'
 import { ConfigStore } from './config_store'
@@ -19,7 +19,8 @@ export class Global {
    */
   static async init(platform: GlobalPlatform = {}): Promise<void> {
     // A browser has no UI binding to start, and its frames have no debugging switch of their own.
-    await (platform.orientation ?? browserOrientation).lockPortraitUp()
+    if (platform.orientation) orientationPlatform.use(platform.orientation)
+    await orientationPlatform.get().lockPortraitUp()
     ApiConfig.reset()
     const storage = await new StorageService(platform).init()
     registry.put(storage, { permanent: true })

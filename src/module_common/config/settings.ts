@@ -72,6 +72,18 @@ export const Settings = {
   get logHost(): string {
     return resolveAddress(env.VITE_LOG_HOST)
   },
+  /** The push service's app key. */
+  get pushAppKey(): string {
+    return (env.VITE_PUSH_APP_KEY ?? '').trim()
+  },
+  /** The application id that WeChat issued for the app. */
+  get wechatAppId(): string {
+    return (env.VITE_WECHAT_APP_ID ?? '').trim()
+  },
+  /** The https host of the app's universal links. */
+  get universalLinkHost(): string {
+    return resolveAddress(env.VITE_UNIVERSAL_LINK_HOST)
+  },
   /** The application id that DingTalk issued for the app. */
   get dingtalkAppId(): string {
     return (env.VITE_DINGTALK_APP_ID ?? '').trim()
@@ -83,6 +95,10 @@ export const Settings = {
   /** The developer key that Tencent issued for the app's map links. */
   get tencentMapKey(): string {
     return (env.VITE_TENCENT_MAP_KEY ?? '').trim()
+  },
+  /** The service hotline that the carrier pages and the marketplace dial. */
+  get serviceHotline(): string {
+    return (env.VITE_SERVICE_HOTLINE ?? '').trim()
   },
   /** The tenants that get the policy home as their second tab. */
   get specialTenantIds(): readonly string[] {

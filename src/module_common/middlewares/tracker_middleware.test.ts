@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, overlay, type RoutePage } from '@/core'
 import { CommonRouter, CommonRoutes } from '@/module_common/common_router/common_router'
 import { startTestApp } from '@/module_common/config/test_start'
@@ -22,6 +22,11 @@ async function start(packageName: string, loggedIn = true) {
   Nav.setRoutes([{ name: '/', page: () => blank }, ...CommonRouter.commonRoutesList], { fallback: CommonRouter.unknownRoute })
   void Nav.toNamed('/')
 }
+
+// The shared pages load their bindings with their code: fetch it once, before pages open and close.
+beforeAll(async () => {
+  await Promise.all(CommonRouter.commonRoutesList.map((r) => (typeof r.binding === 'function' ? r.binding() : undefined)))
+})
 
 beforeEach(() => {
   vi.useFakeTimers()

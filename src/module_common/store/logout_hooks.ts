@@ -12,6 +12,8 @@ export interface LogoutHooks {
   cancelRefreshTimer?: () => void
   /** The assistant's controller while it is registered (a registry lookup), else undefined. */
   findDigitalHuman?: () => DigitalHumanHook | undefined
+  /** Removes the controllers that outlive their pages but not the login (one user's lists and filters). */
+  dropSessionControllers?: () => void
 }
 
 export const logoutHooks: LogoutHooks = {}

@@ -89,6 +89,7 @@ export class UserStore extends Controller {
     this.blockedMenuPaths = []
     runHook(() => logoutHooks.cancelRefreshTimer?.())
     runHook(() => logoutHooks.findDigitalHuman?.()?.removeDigital())
+    runHook(() => logoutHooks.dropSessionControllers?.())
     await StorageService.to.remove(StorageKeys.userProfile)
     return true
   }

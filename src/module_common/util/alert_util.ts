@@ -2,7 +2,7 @@ import type { VNodeChild } from 'vue'
 import KxConfirmDialog from '../widget/dialog/kx_confirm_dialog.vue'
 import KxCardDialog from '../widget/dialog/kx_card_dialog.vue'
 import { assetImage } from './asset_image'
-import { openModal } from './dialog_host'
+import { openModal, type ModalHandle } from './dialog_host'
 
 /** The app's confirmation question. Returns at once; `onConfirm` runs after the dialog has closed. */
 export function KXConfirm(content: string, onConfirm: () => void, options: { title?: string | null; rightText?: string } = {}): void {
@@ -37,9 +37,12 @@ export interface KXCardDialogOptions {
   titleAlignment?: 'left' | 'center' | 'right'
 }
 
-/** A card with a header picture, a title, the caller's content and one or two buttons. Returns at once. */
-export function KXCardDialog(title: string, content: () => VNodeChild, options: KXCardDialogOptions = {}): void {
-  openModal(KxCardDialog, {
+/**
+ * A card with a header picture, a title, the caller's content and one or two buttons. Returns at once,
+ * with the handle that closes it (for a right button that does not close it itself).
+ */
+export function KXCardDialog(title: string, content: () => VNodeChild, options: KXCardDialogOptions = {}): ModalHandle {
+  return openModal(KxCardDialog, {
     title,
     content,
     options,

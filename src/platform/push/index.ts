@@ -18,6 +18,12 @@ export interface PushPlatform {
   getRegistrationId(): Promise<string | null>
   /** Called when the user opens a notification; returns what stops listening. */
   onOpenNotification(handler: (notification: PushNotification) => void): () => void
+  /** Called when a notification arrives; returns what stops listening. */
+  onReceiveNotification(handler: (notification: PushNotification) => void): () => void
+  /** Asks for the right to show notifications (where the system asks at all). */
+  applyPushAuthority(): void
+  /** The number on the app icon. */
+  setBadge(count: number): void
 }
 
 export const browserPush: PushPlatform = {
@@ -25,6 +31,10 @@ export const browserPush: PushPlatform = {
   setup: () => {},
   getRegistrationId: async () => null,
   onOpenNotification: () => () => {},
+  onReceiveNotification: () => () => {},
+  applyPushAuthority: () => {},
+  // a browser tab has no icon badge
+  setBadge: () => {},
 }
 
 /** Plays the push service in tests: `tap` delivers an opened notification. */
@@ -32,7 +42,10 @@ export class FakePush implements PushPlatform {
   consent: boolean | null = null
   options: PushOptions | null = null
   registrationId: string | null = 'fake-registration-id'
+  readonly badges: number[] = []
+  authorityAsked = 0
   private readonly handlers = new Set<(n: PushNotification) => void>()
+  private readonly receivers = new Set<(n: PushNotification) => void>()
 
   setAuth(consent: boolean): void {
     this.consent = consent
@@ -47,8 +60,25 @@ export class FakePush implements PushPlatform {
     this.handlers.add(handler)
     return () => this.handlers.delete(handler)
   }
+  onReceiveNotification(handler: (notification: PushNotification) => void): () => void {
+    this.receivers.add(handler)
+    return () => this.receivers.delete(handler)
+  }
+  applyPushAuthority(): void {
+    this.authorityAsked++
+  }
+  setBadge(count: number): void {
+    this.badges.push(count)
+  }
   tap(notification: PushNotification): void {
     for (const handler of [...this.handlers]) handler(notification)
+  }
+  receive(notification: PushNotification): void {
+    for (const handler of [...this.receivers]) handler(notification)
+  }
+  /** How many listeners are attached (opened, received). */
+  get listenerCount(): [number, number] {
+    return [this.handlers.size, this.receivers.size]
   }
 }
 

@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import { Controller, Nav, overlay } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
-import { Settings } from '@/module_common/config/settings'
 import { TenantEntity, UserInfo, UserStore } from '@/module_common/store'
+import { agreementPage } from '@/module_common/util/agreement_pages'
 import { logError, logInfo } from '@/module_common/util/logger'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { isUsableHost } from '@/module_auth/services/host_policy'
@@ -54,13 +54,13 @@ export class LoginController extends Controller {
   }
 
   push2ServiceAgreement(): void {
-    const page = ConfigStore.to.isMeeting ? '/html/wzmeetinguserpolicy.html' : '/html/agreement4platform.html'
-    signinDevice.openLink(`${Settings.assetHost}${page}`, '用户协议')
+    const page = agreementPage('agreement')
+    signinDevice.openLink(page.url, page.title)
   }
 
   push2PrivacyPolicy(): void {
-    const page = ConfigStore.to.isMeeting ? '/html/wzmeetingprivacy.html' : '/html/agreement4park.html'
-    signinDevice.openLink(`${Settings.assetHost}${page}`, '隐私政策')
+    const page = agreementPage('privacy')
+    signinDevice.openLink(page.url, page.title)
   }
 
   phoneTextfieldonChanged(clear = false): void {

@@ -10,6 +10,7 @@ import { documentPreviewPrefix, openUrl } from '@/module_common/util/open_url'
 import { PermissionUtil } from '@/module_common/util/permission_util'
 import { phoneCall, shareSocialH5Link } from '@/module_common/util/utils'
 import { KXDatePicker, KXDatePickerMode } from '@/module_common/widget/datepicker'
+import { KxDigitalHumanController } from '@/module_common/widget/kx_digital_human/controller'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { originOf } from '@/platform/web_view'
 import type { BridgeServices, DatePickerMode, OptionItem } from './js_bridge/bridge_services'
@@ -101,5 +102,5 @@ export const appBridgeServices: BridgeServices = {
   },
   getStoragePermission: () => new PermissionUtil().getStoragePermission({ isShowAlert: false }),
   getMicPermission: () => new PermissionUtil().getMicPermission(),
-  digitalHuman: () => undefined,
+  digitalHuman: () => KxDigitalHumanController.find(),
 }

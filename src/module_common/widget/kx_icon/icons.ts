@@ -10,10 +10,12 @@ const RADIO_ON = 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 
 const RADIO_OFF = 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16z'
 const REQUIRED = 'M11 4h2v5.3l4.6-2.6 1 1.7L14 11l4.6 2.6-1 1.7-4.6-2.6V18h-2v-5.3l-4.6 2.6-1-1.7L10 11 5.4 8.4l1-1.7L11 9.3z'
 const ADD_PICTURE = 'M4 5h11v2H5v10l4-4 3 3 2-2 5 5V12h2v9H3V5zm12-3h2v3h3v2h-3v3h-2V7h-3V5h3z'
+const WIFI = 'M12 17a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm-5.7-3.3a8 8 0 0 1 11.4 0l-1.4 1.4a6 6 0 0 0-8.6 0zM2.8 10.2a13 13 0 0 1 18.4 0l-1.4 1.4a11 11 0 0 0-15.6 0z'
 const UPLOAD = 'M12 3l5 5h-3v6h-4V8H7zm-8 13h2v3h12v-3h2v5H4z'
 
 /** Code point → icon. Comments name what the pages draw with it. */
 export const KX_ICONS: Record<number, KxIconSource> = {
+  0xe602: { vant: 'guide-o' }, // navigate to a place
   0xe607: { vant: 'info-o' }, // waiting for the park's confirmation
   0xe68d: { svg: UPLOAD }, // upload an attachment
   0xe68e: { vant: 'chat-o' }, // reply
@@ -52,11 +54,13 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6c8: { vant: 'coupon-o' }, // quota
   0xe6c9: { vant: 'search' }, // search
   0xe6ce: { vant: 'sign' }, // sign
+  0xe6d0: { vant: 'success' }, // selection mark
   0xe6d1: { vant: 'passed' }, // rectification done
   0xe6d2: { vant: 'upgrade' }, // send back, issue a rectification
   0xe6d3: { vant: 'phone-o' }, // phone
   0xe6d4: { vant: 'phone-o' }, // on the phone
   0xe6d5: { vant: 'desktop-o' }, // on the computer
+  0xe6d6: { vant: 'apps-o' }, // industries
   0xe6d7: { vant: 'scan' }, // check in
   0xe6d8: { vant: 'bell' }, // meeting reminder
   0xe6d9: { vant: 'calendar-o' }, // add to the calendar
@@ -71,6 +75,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6e7: { vant: 'arrow-down' }, // expand
   0xe6e8: { vant: 'arrow-up' }, // collapse
   0xe6e9: { vant: 'arrow-left' }, // back over a picture
+  0xe6ea: { vant: 'location-o' }, // the chosen country
   0xe6f0: { vant: 'star-o' }, // favourite and share
   0xe6f1: { vant: 'bullhorn-o' }, // related announcements
   0xe6f4: { vant: 'fire-o' }, // hot
@@ -78,6 +83,29 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6f8: { vant: 'orders-o' }, // appeal detail
   0xe6f9: { vant: 'edit' }, // write an appeal
 }
+
+/**
+ * Standard icons the carrier pages name, under the code points of the standard icon set: the
+ * infrastructure items and the section titles.
+ */
+Object.assign(KX_ICONS, {
+  0xe3f7: { vant: 'photo-o' }, // landscape: land levelled
+  0xef3b: { vant: 'guide-o' }, // add road: roads
+  0xe798: { vant: 'fire-o' }, // water drop: water supply
+  0xe810: { vant: 'umbrella-circle' }, // cloudy snowing: rainwater
+  0xf084: { vant: 'filter-o' }, // water: sewage
+  0xef55: { vant: 'fire' }, // local fire department: natural gas
+  0xf102: { vant: 'bulb-o' }, // electrical services: power
+  0xeb46: { vant: 'hot-o' }, // hot tub: heating
+  0xf879: { vant: 'cluster-o' }, // dew point: steam
+  0xe61d: { vant: 'phone-o' }, // phone in talk: telecoms
+  0xe63e: { svg: WIFI }, // wifi: broadband
+  0xe333: { vant: 'tv-o' }, // tv: cable television
+  0xe89b: { vant: 'notes-o' }, // markunread mailbox: "基建情况"
+  0xe060: { vant: 'description' }, // art track: "简介"
+  0xe7ee: { vant: 'hotel-o' }, // domain: "基础信息"
+  0xe7f1: { vant: 'location-o' }, // location city: the district
+} satisfies Record<number, KxIconSource>)
 
 /** The icon of a code point; an unknown one draws an empty square rather than failing. */
 export function kxIcon(codePoint: number): KxIconSource {

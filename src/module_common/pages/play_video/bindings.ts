@@ -1,0 +1,8 @@
+import { lazyPutController, type Binding } from '@/core'
+import { PlayVideoController } from './controller'
+
+export class PlayVideoBinding implements Binding {
+  dependencies(): void {
+    lazyPutController(PlayVideoController, () => new PlayVideoController())
+  }
+}

@@ -1,0 +1,6 @@
+export class PlayVideoState {
+  videoUrl = ''
+  videoName = ''
+  tipsText = ''
+  coverImage = ''
+}

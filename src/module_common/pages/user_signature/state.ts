@@ -1,0 +1,4 @@
+export class UserSignatureState {
+  /** The pad holds no stroke. */
+  signEmpty = true
+}

@@ -1,0 +1,2 @@
+export { default as KxTabPages } from './kx_tab_pages.vue'
+export { swipeIndex } from './swipe_index'

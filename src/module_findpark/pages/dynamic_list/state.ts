@@ -1,0 +1,4 @@
+export class DynamicListState {
+  /** The park whose articles are listed. */
+  parkId?: string
+}

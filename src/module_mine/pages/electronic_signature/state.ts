@@ -1,0 +1,4 @@
+export class ElectronicSignatureState {
+  /** The address of the signature shown; "" when the user has none. */
+  userSignature = ''
+}

@@ -1,0 +1,8 @@
+import { lazyPutController, type Binding } from '@/core'
+import { MineCompanyController } from './controller'
+
+export class MineCompanyBinding implements Binding {
+  dependencies(): void {
+    lazyPutController(MineCompanyController, () => new MineCompanyController())
+  }
+}

@@ -1,0 +1,8 @@
+import { lazyPutController, type Binding } from '@/core'
+import { MineManageController } from './controller'
+
+export class MineManageBinding implements Binding {
+  dependencies(): void {
+    lazyPutController(MineManageController, () => new MineManageController())
+  }
+}

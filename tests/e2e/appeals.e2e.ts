@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+import { baseURL } from '../../playwright.config'
+
+// The appeals pages in the real app, opened by route name from a start page that signs in to the demo
+// platform for real; the platform's prefixes reach the demo platform through the harness's proxy.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('park_services', 1040))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+async function start(page: Page, edition: string) {
+  await page.goto(`${origin}/?edition=${edition}`)
+  await expect(page.getByTestId('signed-in')).toContainText(edition)
+}
+
+test('a company user pages through the appeals with their tags and raises one of a child type', async ({ page, request }) => {
+  await start(page, 'company')
+  await page.getByRole('button', { name: '我的诉求' }).click()
+  const list = page.locator('.company-appeals')
+  await expect(list.getByText('待确认')).toBeVisible()
+  for (const tag of ['待处理', '处理中', '已处理']) await expect(list.getByText(tag).first()).toBeVisible()
+
+  await list.getByRole('button', { name: '我要提交诉求' }).click()
+  const form = page.locator('.appeal-publish')
+  await form.getByRole('button', { name: '我要提交诉求' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请输入需求说明')
+  await form.getByLabel('诉求描述').fill('北门路灯夜间不亮，影响员工下班通行。')
+  await expect(form.getByText('18/500')).toBeVisible()
+  await form.getByRole('button', { name: '诉求类型' }).click()
+  await page.locator('.appeal-type').getByRole('button', { name: '物业服务' }).click()
+  const dialog = page.getByRole('dialog', { name: '诉求类型' })
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请选择子类型')
+  await dialog.getByRole('button', { name: '水电维修' }).click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByRole('button', { name: '诉求类型' })).toContainText('水电维修')
+
+  await request.delete(`${baseURL}/__demo/requests`)
+  await form.getByRole('button', { name: '我要提交诉求' }).click()
+  await expect(page.locator('.appeal-publish')).toHaveCount(0)
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { method: string; path: string; body: Record<string, unknown> }[]
+  const put = log.find((r) => r.method === 'PUT' && r.path.endsWith('/service-ids/company/appeal/start'))
+  expect(put?.body).toEqual({
+    content: '北门路灯夜间不亮，影响员工下班通行。',
+    type: '1721000000000000021',
+    linkman: '陈思远',
+    contact: '13800138000',
+    tenantId: '1703000000000000001',
+    source: '',
+  })
+  await expect(list.locator('.kx-paging-list__item').first()).toContainText('北门路灯夜间不亮')
+  await expect(list.locator('.kx-paging-list__item').first()).toContainText('待处理')
+})
+
+async function openById(page: Page, label: string, key: string, id: string) {
+  await page.getByLabel('页面').selectOption({ label })
+  await page.getByLabel('参数').selectOption(key)
+  await page.getByLabel('编号').fill(id)
+  await page.getByRole('button', { name: '打开' }).click()
+}
+
+test('the park accepts a pending appeal and replies with a quick reply', async ({ page }) => {
+  await start(page, 'park')
+  await openById(page, '诉求详情', 'id', '1720000000000000002')
+  const detail = page.locator('.appeal-detail')
+  await expect(detail.locator('.appeal-detail__company')).toHaveText('苏州恒拓智能制造有限公司')
+  await expect(detail.getByText('待处理')).toBeVisible()
+  const entries = detail.locator('.appeal-detail__entry')
+  await expect(entries).toHaveCount(1)
+
+  await detail.getByRole('button', { name: '受理' }).click()
+  await expect(detail.locator('.appeal-status-tag')).toHaveText('处理中')
+  await expect(entries).toHaveCount(2)
+
+  await detail.getByRole('button', { name: '回复' }).click()
+  const form = page.locator('.appeal-operate')
+  await form.getByRole('button', { name: '快捷回复' }).click()
+  await expect(page.getByRole('menuitem')).toHaveCount(1)
+  await page.getByRole('menuitem', { name: '已安排处理' }).click()
+  await expect(form.getByLabel('回复')).toHaveValue('您好，您的诉求已收到，园区已安排专人处理，请保持电话畅通。')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(form).toHaveCount(0)
+  await expect(entries).toHaveCount(3)
+  await expect(entries.first()).toContainText('您好，您的诉求已收到')
+})
+
+test('the company closes an appeal in handling and rates it four stars', async ({ page, request }) => {
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000004')
+  const detail = page.locator('.appeal-detail')
+  await detail.getByRole('button', { name: '诉求办结' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const card = page.getByRole('dialog', { name: '诉求服务评价' })
+  await expect(card).toBeVisible()
+  await expect(detail.locator('.appeal-detail__step').last()).toHaveAttribute('data-marker', 'done')
+  await card.getByRole('radio').nth(3).click()
+  await request.delete(`${baseURL}/__demo/requests`)
+  await card.getByRole('button', { name: '提交' }).click()
+  await expect(card).toHaveCount(0)
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string; body: unknown }[]
+  expect(log.find((r) => r.path.endsWith('/appeal/feedback'))?.body).toEqual({ appealId: '1720000000000000004', star: 4, feedback: '' })
+  await expect(detail.getByRole('button', { name: '诉求办结' })).toHaveCount(0)
+})

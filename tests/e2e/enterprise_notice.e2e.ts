@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The enterprise notices in the harness start page: the company edition opens a notice from an
+// incoming link, the park edition works the list.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('enterprise_notice', 1020))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[]
+  return all.filter((r) => r.path.endsWith(path))
+}
+
+const bar = (page: Page) => page.locator('.notice-detail__bar')
+
+test('company edition: a notice from an incoming link, its contacts, its form and a comment', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=company&link=${encodeURIComponent('qoprapp://app?type=notice&id=n1003')}`)
+  await expect(page.getByRole('heading', { name: '关于园区计划停水的紧急通知' })).toBeVisible()
+  await expect(page.getByText('截止日期')).toBeVisible()
+  await expect(bar(page).locator('button')).toHaveText(['联系', '填报表单', '评论3', '分享'])
+
+  await bar(page).getByRole('button', { name: '联系' }).click()
+  await expect(page.getByTestId('notice-contacts').getByRole('button')).toHaveText(['张海峰  0512-66881234', '刘芳  13912345678'])
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await expect(page.getByTestId('notice-contacts')).toBeHidden()
+
+  await bar(page).getByRole('button', { name: '填报表单' }).click()
+  const form = page.frameLocator('iframe.in-app-web-view')
+  await expect(form.locator('#form-name')).toHaveText('消防安全自查表')
+  await expect(form.locator('[data-key="companyName"]')).toHaveText('杭州云帆科技有限公司')
+  await expect(form.locator('[data-key="informantPhone"]')).toHaveText('13800138000')
+  await page.locator('.kx-webview-full').getByRole('button', { name: '返回' }).first().click()
+
+  await bar(page).getByRole('button', { name: '评论3' }).click()
+  await page.locator('.kx-bottom-comment__input').fill('收到，已安排储水。')
+  await page.locator('.kx-bottom-comment__input').press('Enter')
+  await expect(page.getByRole('alert')).toHaveText('提交成功')
+  await expect(page.locator('.kx-bottom-comment__count')).toHaveText('4条评论')
+})
+
+test('park edition: filter the list, open the unread receipts of a row, then its detail', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=park`)
+  await page.getByRole('button', { name: '企业通知' }).click()
+  const rows = page.locator('.notice-item')
+  await expect(rows).toHaveCount(20)
+
+  await page.getByText('重要程度').click()
+  await page.getByRole('menuitem', { name: '特急' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('关于做好防汛防台工作的特急通知')
+  const sent = await requests(page, '/service-ids/notice/list')
+  expect(sent.at(-1)!.query).toMatchObject({ level: '4', bizType: '2', mineFlag: 'false' })
+
+  await rows.first().getByRole('button', { name: /未读企业/ }).click()
+  await expect(page.getByTestId('receipt-tab-1')).toHaveClass(/receipt-tabs__title--on/)
+  await expect(page.getByTestId('receipt-1').first()).toBeVisible()
+  await page.goBack()
+
+  await rows.first().click()
+  await expect(page.getByRole('heading', { name: '关于做好防汛防台工作的特急通知' })).toBeVisible()
+  await expect(bar(page).locator('button')).toHaveText(['编辑', '查看已读', '分享'])
+})
+
+test('park edition: publish a notice with a form, find it in the list, edit it from its detail', async ({ page }) => {
+  await page.goto(`${origin}/?pkg=park`)
+  await page.getByRole('button', { name: '企业通知' }).click()
+  await expect(page.locator('.notice-item')).toHaveCount(20)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+
+  await page.getByLabel('通知标题').fill('  关于园区绿化养护的通知 ')
+  await page.getByLabel('通知正文').fill('绿化养护期间请注意避让作业车辆。')
+  await page.getByLabel('联系人1名称').fill('王建')
+  await page.getByLabel('联系人1电话').fill('13800000000')
+  await page.getByRole('button', { name: '通知类别' }).click()
+  await page.getByTestId('notice-types').getByRole('button', { name: '安全生产' }).click()
+  await expect(page.getByRole('button', { name: '通知类别' })).toContainText('安全生产')
+  await page.getByRole('button', { name: '填报表单' }).click()
+  await page.getByRole('radio', { name: '选择消防安全自查表' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
+  await page.getByLabel('发布单位').fill('园区物业管理中心')
+  await page.getByRole('button', { name: '保存' }).click()
+
+  const first = page.locator('.notice-item').first()
+  await expect(first).toContainText('关于园区绿化养护的通知')
+  await expect(first).toContainText('园区物业管理中心')
+  await first.click()
+  await expect(page.getByRole('heading', { name: '关于园区绿化养护的通知' })).toBeVisible()
+  await expect(page.getByText('王建   13800000000')).toBeVisible()
+
+  await bar(page).getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByLabel('通知标题')).toHaveValue('关于园区绿化养护的通知')
+  await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
+  await page.getByLabel('通知标题').fill('关于园区绿化养护的补充通知')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByRole('heading', { name: '关于园区绿化养护的补充通知' })).toBeVisible()
+  const saves = await requests(page, '/service-ids/notice/edit')
+  // the first save creates the notice, the edit saves it under the id it was given
+  expect(saves.map((r) => r.body as { id: string | null; formId: string }).map((b) => [b.id === null, b.formId])).toEqual([
+    [true, 'f001'],
+    [false, 'f001'],
+  ])
+})

@@ -1,0 +1,202 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The park finder's main roads, from its server links on a start page of the test's own.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('find_park', 1300))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function log(request: APIRequestContext): Promise<Logged[]> {
+  return (await (await request.get('/__demo/requests')).json()) as Logged[]
+}
+
+const lastList = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path === '/p/www/cm/parks').at(-1)?.query
+
+async function open(page: Page, link: string, qs = '') {
+  await page.goto(`${origin}/${qs}`)
+  await page.getByRole('button', { name: link, exact: true }).click()
+}
+
+test('search, regions, filters and the industry narrow the park list; a card opens its detail', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '找园区')
+  await expect(page.getByTestId('park-item').first()).toContainText('苏州星湖科技产业园')
+  expect(await lastList(request)).toMatchObject({ searchCondition: '', brandPriceFloor: '0.0', brandPriceUpper: '3500.0', pageNo: '1', pageSize: '20', usually: '' })
+
+  await page.getByPlaceholder('搜索').fill('  钱塘 ')
+  await page.getByPlaceholder('搜索').press('Enter')
+  await expect.poll(async () => (await lastList(request))?.searchCondition).toBe('钱塘')
+  await expect(page.getByTestId('park-item')).toHaveCount(2)
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect.poll(async () => (await lastList(request))?.searchCondition).toBe('')
+
+  const regions = page.getByTestId('address-sheet')
+  await page.getByRole('button', { name: '地域' }).click()
+  await regions.getByRole('button', { name: '中国', exact: true }).click()
+  await regions.getByRole('button', { name: '江苏省' }).click()
+  await regions.getByRole('button', { name: '苏州市' }).click()
+  await regions.getByRole('button', { name: '苏州工业园区' }).click()
+  await expect(regions).toHaveCount(0)
+  await expect.poll(() => lastList(request)).toMatchObject({ countryCode: '1', provinceCode: '32', cityCode: '3205', areaCode: '320571' })
+  await expect(page.getByTestId('park-item')).toHaveCount(2)
+
+  const filters = page.getByTestId('select-sheet')
+  await page.getByRole('button', { name: '筛选' }).click()
+  await filters.getByRole('button', { name: '国家级' }).click()
+  await filters.getByRole('button', { name: '高新区' }).click()
+  await filters.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => lastList(request)).toMatchObject({ gardenType: '1', region: 'gxq', areaCode: '320571' })
+  await expect(page.getByTestId('park-item')).toHaveCount(1)
+
+  await page.getByRole('button', { name: '筛选' }).click()
+  await filters.getByRole('button', { name: '重置' }).click()
+  await expect(page.getByTestId('price-range')).toHaveText('0-3500（万元/亩）')
+  await filters.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => lastList(request)).toMatchObject({ gardenType: '', region: '', areaCode: '320571' })
+
+  await page.locator('.kx-drop-down').getByText('行业').click()
+  await page.locator('.van-dropdown-item__option', { hasText: '生物医药' }).click()
+  await expect.poll(async () => (await lastList(request))?.industryType).toBe('258')
+  await page.locator('.kx-drop-down__icon--clear').click()
+  await expect.poll(async () => (await lastList(request))?.industryType).toBe('')
+
+  await page.getByTestId('park-item').first().click()
+  await expect
+    .poll(async () => (await log(request)).filter((r) => r.path.startsWith('/p/log/')).map((r) => r.query.name))
+    .toContain('找园区详情页')
+})
+
+const pageViews = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path.startsWith('/p/log/')).map((r) => r.query.name)
+
+test('a park’s detail: four slides with panorama and video, the bar title, industries, the dial and the video', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '苏州星湖科技产业园')
+  await expect(page.getByTestId('park-base')).toContainText('苏州星湖科技产业园')
+  await expect(page.getByTestId('park-slide')).toHaveCount(4)
+  await expect(page.locator('.kx-swiper-pagination__dot')).toHaveCount(4)
+  await expect(page.getByTestId('vr-mark')).toHaveCount(1)
+
+  await expect(page.getByRole('heading', { name: '园区详情' })).toHaveCount(0)
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.getByRole('heading', { name: '园区详情' })).toBeVisible()
+
+  const block = page.getByTestId('industry-block').first()
+  await block.getByRole('tab', { name: '配套政策' }).click()
+  await expect(block.getByTestId('policy-row').first()).toContainText('关于支持智能制造产业高质量发展的若干政策')
+  await expect(block.getByTestId('policy-money').first()).toHaveText('最高500万元补贴')
+
+  await page.getByRole('button', { name: '联系园区' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:0512-66881234'])
+
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 0))
+  // the video slide is the second: it takes the tap where it stands
+  await page.getByRole('button', { name: '视频' }).dispatchEvent('click')
+  await expect.poll(() => pageViews(request)).toContain('播放视频')
+})
+
+test('the full park’s sections, and the industry, environment and cost pages', async ({ page, request }) => {
+  await open(page, '苏州星湖科技产业园')
+  for (const id of ['carrier-section-1', 'carrier-section-2', 'carrier-section-3', 'carrier-section-4', 'honor-section', 'dynamic-section', 'resource-section', 'distribution-section', 'environment-section']) {
+    await expect(page.getByTestId(id)).toBeVisible()
+  }
+  await expect(page.getByTestId('carrier-section-1').getByTestId('carrier-card')).toHaveCount(2)
+  await expect(page.getByTestId('honor-item')).toHaveCount(10)
+
+  await request.delete('/__demo/requests')
+  await page.getByTestId('distribution-section').getByRole('button', { name: /产业分布/ }).click()
+  await expect(page.getByTestId('share-fill')).toHaveCount(12)
+  await expect(page.getByTestId('share-scale').first()).toHaveText('30.0%')
+  expect((await log(request)).filter((r) => r.path.startsWith('/p/www/'))).toEqual([])
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await page.getByTestId('environment-section').getByRole('button', { name: /环境配套/ }).click()
+  await expect(page.getByTestId('env-item').filter({ hasText: '园区周边房价' })).toHaveText('园区周边房价3200元/月')
+  await expect.poll(async () => (await log(request)).map((r) => r.path)).toContain('/p/www/cm/garden/support/get/1001')
+  await page.getByRole('button', { name: '返回' }).click()
+
+  await page.getByTestId('attract-invest').getByRole('button', { name: /投资成本/ }).click()
+  await expect(page.getByTestId('cost-row').nth(5)).toHaveText('蒸汽有蒸汽价格180元/m³')
+  await expect.poll(async () => (await log(request)).map((r) => r.path)).toContain('/p/www/cm/garden/cost/get/1001')
+})
+
+test('a factory list by its link, a carrier’s detail, the hotline, and back to the list unchanged', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await open(page, '全部厂房')
+  await expect(page.getByText('全部厂房')).toBeVisible()
+  const cards = page.getByTestId('carrier-card')
+  await expect(cards).toHaveCount(20)
+  await cards.nth(19).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(cards).toHaveCount(25)
+  const lists = (await log(request)).filter((r) => r.path === '/p/www/cm/park/resource/plant/list').map((r) => r.query.pageNo)
+  expect(lists).toEqual(['1', '2'])
+
+  const title = await cards.nth(21).locator('.carrier-card__title').textContent()
+  await cards.nth(21).click()
+  await expect(page.getByTestId('carrier-head').locator('h1')).toHaveText(title ?? '')
+  await expect.poll(async () => (await log(request)).some((r) => /^\/p\/www\/cm\/park\/resource\/plant\/\d+$/.test(r.path))).toBe(true)
+  await expect(page.getByTestId('carrier-attribute').first()).toContainText('厂房高度')
+  await expect(page.getByRole('heading', { name: '厂房详情' })).toHaveCount(0)
+  await page.getByTestId('collapsing-scroll').evaluate((el) => el.scrollTo(0, 400))
+  await expect(page.getByRole('heading', { name: '厂房详情' })).toBeVisible()
+
+  await page.getByRole('button', { name: '咨询详情' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:400-860-5188'])
+
+  const before = (await log(request)).length
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(cards).toHaveCount(25)
+  expect((await log(request)).slice(before).filter((r) => r.path.startsWith('/p/www/'))).toEqual([])
+})
+
+test('a plot of land has a plain bar and its infrastructure', async ({ page }) => {
+  await open(page, '苏州星湖科技产业园')
+  await page.getByTestId('carrier-section-4').locator('button.carrier-section__item').first().click()
+  await expect(page.getByText('土地详情')).toBeVisible()
+  await expect(page.getByTestId('infrastructure')).toContainText('基建情况')
+  await expect(page.locator('[data-testid="infrastructure-item"][data-built="true"]')).toHaveCount(7)
+})
+
+test('a comment from its link: the preset text, the history, the submission, and the page closes', async ({ page, request }) => {
+  const login = await request.post('/p/api/service-auth/user/oauth/smsVerifyCodeLogin', { data: { grantType: 'sms_verify_code', mobile: '13900139000', verifyCode: '1234' } })
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  await request.delete('/__demo/requests')
+  await open(page, '园区评价', `?token=${encodeURIComponent(token)}`)
+  await expect(page.getByLabel('评价内容')).toHaveValue('园区综合实力很棒！')
+  await expect(page.getByTestId('score')).toHaveText('5.0分')
+  await expect(page.getByTestId('comment-item').first()).toContainText('陈思远')
+  await expect(page.getByTestId('comment-star').first()).toHaveText('4.5')
+
+  await page.getByTestId('star').nth(3).click()
+  await expect(page.getByTestId('score')).toHaveText('4.0分')
+  await page.getByRole('button', { name: '提交评价' }).click()
+  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '找园区入口' })).toBeVisible()
+  const posts = (await log(request)).filter((r) => r.method === 'POST' && r.path === '/p/www/admin/comment')
+  expect(posts.map((p) => p.body)).toEqual([{ content: '园区综合实力很棒！', type: 1, profileId: '1001', topicName: '苏州星湖科技产业园', star: '4.0', starText: '满意' }])
+})
+
+test('the article list from its link, and an article’s body', async ({ page }) => {
+  await open(page, '最新动态')
+  await expect(page.getByText('最新动态')).toBeVisible()
+  await expect(page.getByTestId('dynamic-item').first()).toContainText('园区举办2025年度招商推介会')
+  await expect(page.getByTestId('dynamic-item').nth(2)).toContainText('--')
+  await page.getByTestId('dynamic-item').first().click()
+  await expect(page.getByText('动态详情')).toBeVisible()
+  await expect(page.getByTestId('article-title')).toHaveText('园区举办2025年度招商推介会')
+  await expect(page.getByTestId('article-body')).toContainText('吸引了众多企业关注')
+})

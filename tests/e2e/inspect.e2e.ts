@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+import { baseURL } from '../../playwright.config'
+
+// The inspection pages in the real app, opened by route name from a start page that signs in to the
+// demo platform for real; the platform's prefixes reach the demo platform through the harness's proxy.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('park_services', 1045))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+async function start(page: Page, query: string) {
+  await page.goto(`${origin}/?${query}`)
+  await expect(page.getByTestId('signed-in')).not.toHaveText('登录中…')
+}
+
+async function requests(request: APIRequestContext, path: string) {
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string; query: Record<string, string> }[]
+  return log.filter((r) => r.path.endsWith(path)).map((r) => r.query)
+}
+
+test('a company user sees the company’s inspections and the park’s notices with their tags', async ({ page }) => {
+  await start(page, 'edition=company')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  await expect(home.getByRole('button', { name: '筛选' })).toHaveCount(0)
+  const inspections = home.locator('.company-inspect-list')
+  for (const tag of ['待整改', '整改中', '整改完成申请中', '整改完成']) await expect(inspections.locator('.inspect-tag', { hasText: new RegExp(`^${tag}$`) })).toHaveCount(1)
+  await expect(inspections.locator('.kx-paging-list__item')).toHaveCount(5)
+
+  await home.getByRole('tab', { name: '整改通知' }).click()
+  const notices = home.locator('.rectify-list')
+  await expect(notices.locator('.inspect-tag')).toHaveText(['待回传', '已回传'])
+  await expect(notices).toContainText('通知类别：消防隐患整改')
+})
+
+test('a park user chooses a template and filters by company name, each refetching the list', async ({ page, request }) => {
+  await start(page, 'edition=park')
+  await request.delete(`${baseURL}/__demo/requests`)
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  await expect(home.getByRole('tab', { name: '消防安全检查' })).toHaveAttribute('aria-selected', 'true')
+  const list = home.locator('.park-inspect__page').first()
+  await expect(list.locator('.kx-paging-list__item')).toHaveCount(3)
+  expect((await requests(request, '/deputy_inspection/list'))[0]).toMatchObject({ type: '1731000000000000001', templateId: '', userId: '1800000013800138000' })
+
+  await home.getByRole('button', { name: '模版' }).click()
+  await page.getByRole('menuitem', { name: '动火作业专项检查' }).click()
+  await expect(list.locator('.kx-paging-list__item')).toHaveCount(1)
+  expect((await requests(request, '/deputy_inspection/list')).at(-1)).toMatchObject({ templateId: '1732000000000000012' })
+  await home.getByRole('button', { name: '模版' }).click()
+  await page.getByRole('menuitem', { name: '不限' }).click()
+  await expect(list.locator('.kx-paging-list__item')).toHaveCount(3)
+
+  await home.getByRole('button', { name: '筛选' }).click()
+  const sheet = page.getByRole('dialog', { name: '筛选' })
+  await expect(sheet).toContainText('消防安全检查')
+  await sheet.getByRole('button', { name: '清除上传人' }).click()
+  await sheet.getByLabel('企业名称').fill('瑞禾')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(list.locator('.kx-paging-list__item')).toHaveCount(1)
+  await expect(list).toContainText('苏州瑞禾生物医药有限公司')
+  expect((await requests(request, '/deputy_inspection/list')).at(-1)).toMatchObject({ userId: '', companyName: '瑞禾' })
+})
+
+test('a park without inspection types tells the user where to set them up', async ({ page }) => {
+  await start(page, 'edition=park&tenant=1703000000000000002')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  await expect(page.locator('.park-inspect')).toContainText('请前往管理端【巡检整改】进行设置')
+  await expect(page.getByRole('button', { name: '巡检填报' })).toHaveCount(0)
+})
+
+async function openById(page: Page, label: string, key: string, id: string) {
+  await page.getByLabel('页面').selectOption({ label })
+  await page.getByLabel('参数').selectOption(key)
+  await page.getByLabel('编号').fill(id)
+  await page.getByRole('button', { name: '打开' }).click()
+}
+
+test('a company user replies to an inspection waiting for rectification, then reports it done', async ({ page }) => {
+  await start(page, 'edition=company')
+  await openById(page, '巡检详情', 'inspectId', '1730000000000000102')
+  const detail = page.locator('.inspect-detail')
+  await expect(detail.locator('.inspect-tag')).toHaveText('待整改')
+  await expect(detail).toContainText('检查时间: 2025-06-18 14:00:00')
+  await detail.getByRole('button', { name: '整改回传' }).click()
+  const reply = page.locator('.rectify-reply')
+  await reply.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请上传附件或输入整改说明')
+  await reply.getByLabel('整改说明').fill('已更换3具灭火器并补充巡查记录。')
+  await reply.getByRole('button', { name: '提交' }).click()
+  await expect(reply).toHaveCount(0)
+  await expect(detail.locator('.inspect-tag')).toHaveText('整改中')
+  await expect(detail.locator('.rectify-process__entry').first()).toContainText('已更换3具灭火器并补充巡查记录。')
+
+  await detail.getByRole('button', { name: '整改完成' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('提交成功，请等待园区确认')
+  await expect(detail.locator('.inspect-tag')).toHaveText('整改完成申请中')
+  await expect(detail.getByRole('button', { name: '整改完成' })).toHaveCount(0)
+})
+
+test('a company user answers a rectification notice', async ({ page }) => {
+  await start(page, 'edition=company')
+  await openById(page, '整改通知详情', 'id', '1734000000000000001')
+  const notice = page.locator('.rectify-notice')
+  await expect(notice.locator('.inspect-tag')).toHaveText('待回传')
+  await expect(notice).toContainText('王建国（13600136000）')
+  await expect(notice.locator('.kx-html')).toContainText('2025年6月25日')
+  await notice.getByRole('button', { name: '整改回传' }).click()
+  await page.locator('.rectify-reply').getByLabel('整改说明').fill('灭火器已更换，疏散指示已维修。')
+  await page.locator('.rectify-reply').getByRole('button', { name: '提交' }).click()
+  await expect(notice.locator('.inspect-tag')).toHaveText('已回传')
+  await expect(notice.getByRole('button', { name: '整改回传' })).toHaveCount(0)
+})
+
+test('the park confirms a rectification the company reported done', async ({ page }) => {
+  await start(page, 'edition=park')
+  await openById(page, '巡检详情', 'inspectId', '1730000000000000104')
+  const detail = page.locator('.inspect-detail')
+  const bar = detail.getByRole('navigation', { name: '巡检操作' })
+  await expect(bar.getByRole('button')).toHaveText(['诉求详情', '驳回', '整改完成'])
+  await bar.getByRole('button', { name: '整改完成' }).click()
+  const card = page.getByRole('dialog', { name: '整改完成确认' })
+  await expect(card).toContainText('确定“苏州恒拓智能制造有限公司”整改完成吗？')
+  await card.getByRole('button', { name: '确定' }).click()
+  await expect(detail.locator('.inspect-tag')).toHaveText('整改完成')
+  await expect(bar.getByRole('button')).toHaveText(['诉求详情'])
+})

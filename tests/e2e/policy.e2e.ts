@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { baseURL } from '../../playwright.config'
+import { startHarness } from './harness_server'
+
+// The policy module in the app's real route table, under a start page signed in to the demo company.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('policy', 1200))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function requests(page: Page, path: string): Promise<Logged[]> {
+  const all = (await (await page.request.get(`${baseURL}/__demo/requests`)).json()) as Logged[]
+  return all.filter((r) => r.path.endsWith(path))
+}
+
+const LIST = '/service-ids/policy/park-policy/company/list'
+
+async function openHome(page: Page) {
+  await page.request.delete(`${baseURL}/__demo/requests`)
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '打开智能政策' }).click()
+  await expect(page.getByRole('heading', { name: '智能政策' })).toBeVisible()
+}
+
+test('the home shows its tabs and cards; search, "更多", a level and a tab reach the list query', async ({ page }) => {
+  await openHome(page)
+  const tabs = page.getByRole('tablist', { name: '政策分类' }).getByRole('tab')
+  await expect(tabs).toHaveText(['全部', '申报政策', '政策文件', '政策解读', '公示公告'])
+  const firstPage = page.getByRole('tabpanel').first()
+  await expect(firstPage.getByText('关于组织申报2025年度苏州市智能制造示范工厂的通知')).toBeVisible()
+  await expect(firstPage.getByText('最高50万元')).toBeVisible()
+  await expect(firstPage.getByText('9999+').first()).toBeVisible()
+
+  await page.getByRole('searchbox', { name: '搜索政策' }).fill('人才')
+  await page.getByRole('searchbox', { name: '搜索政策' }).press('Enter')
+  await expect(firstPage.getByText('园区人才安居政策问答')).toBeVisible()
+  await expect(firstPage.getByText('关于组织申报2025年度苏州市智能制造示范工厂的通知')).toHaveCount(0)
+  expect((await requests(page, LIST)).at(-1)?.query).toMatchObject({ title: '人才', keyword: '人才', category: '' })
+
+  await page.getByRole('button', { name: '清除' }).click()
+  await page.getByRole('button', { name: '更多' }).click()
+  await page.getByRole('button', { name: '科技' }).click()
+  await page.getByRole('button', { name: '税务' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('dialog', { name: '更多筛选' })).toHaveCount(0)
+  await expect.poll(async () => (await requests(page, LIST)).at(-1)?.query.deptSourceTags).toBe('2,5')
+
+  await firstPage.getByText('层级').click()
+  await page.locator('.van-dropdown-item').getByText('省级', { exact: true }).click()
+  await expect.poll(async () => (await requests(page, LIST)).at(-1)?.query.level).toBe('2')
+
+  await tabs.filter({ hasText: '申报政策' }).click()
+  await expect.poll(async () => (await requests(page, LIST)).some((r) => r.query.category === '1' && r.query.level === '2' && !('deptSourceTags' in r.query))).toBe(true)
+})
+
+test('"我的" shows the declarations, then the favourites', async ({ page }) => {
+  await openHome(page)
+  await page.getByRole('button', { name: '我的' }).click()
+  const tabs = page.getByRole('tablist', { name: '我的政策' }).getByRole('tab')
+  await expect(tabs).toHaveText(['我的申报', '我的收藏'])
+  await expect(page.getByText('待更新资料')).toBeVisible()
+  await expect(page.getByRole('button', { name: '更新资料', exact: true })).toBeVisible()
+  await tabs.filter({ hasText: '我的收藏' }).click()
+  await expect(page.locator('.policy-collect').getByText('关于延续实施小微企业增值税减免政策的公告')).toBeVisible()
+})

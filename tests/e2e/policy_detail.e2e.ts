@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { baseURL } from '../../playwright.config'
+import { startHarness } from './harness_server'
+
+// A policy card to its detail, and the company's online declaration down to its material.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('policy', 1210))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+const TITLE = '关于组织申报2025年度苏州市智能制造示范工厂的通知'
+
+async function openDetail(page: Page) {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '打开智能政策' }).click()
+  await page.getByRole('tabpanel').first().getByText(TITLE).click()
+  const detail = page.locator('.policy-detail')
+  await expect(detail.getByRole('heading', { name: TITLE })).toBeVisible()
+  return detail
+}
+
+test('a card opens the detail; the favourite counts at once and the contacts are listed', async ({ page }) => {
+  const detail = await openDetail(page)
+  await expect(detail.getByRole('heading', { name: '正文' })).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '解读' })).toBeVisible()
+  await expect(detail.getByText('附件')).toBeVisible()
+  const bar = detail.locator('.policy-detail__bottom button')
+  await expect(bar).toHaveText(['326', '88', '关联公示', '关联文件', '联系'])
+
+  await page.waitForTimeout(500)
+  await detail.locator('.policy-detail__content').hover()
+  await page.mouse.wheel(0, 600)
+  const navigator = page.getByRole('navigation', { name: '章节' })
+  await expect(navigator.getByRole('button')).toHaveText(['', '正文', '解读', '附件', ''])
+  await navigator.getByRole('button', { name: '附件' }).click()
+  await expect(navigator.getByRole('button', { name: '附件' })).toHaveClass(/policy-detail__nav--on/)
+
+  await bar.first().click()
+  await expect(page.getByRole('alert')).toHaveText('已收藏')
+  await expect(bar.first()).toHaveText('327')
+
+  await bar.filter({ hasText: '联系' }).click()
+  await expect(page.locator('.policy-sheet__row')).toHaveText(['周科长  0512-68887001', '园区企业服务中心  0512-66886688'])
+})
+
+test('"我要申报" goes through the online form to the declaration, whose material goes up from the phone', async ({ page }) => {
+  const detail = await openDetail(page)
+  await detail.getByRole('button', { name: '我要申报' }).click()
+
+  const form = page.frameLocator('iframe.in-app-web-view')
+  await expect(form.locator('#company')).toHaveText('苏州恒拓智能制造有限公司')
+  await form.getByRole('button', { name: '提交表单' }).click()
+
+  const declaration = page.locator('.declare-detail')
+  await expect(declaration.getByRole('heading', { name: TITLE })).toBeVisible()
+  await expect(declaration.getByText('待上传资料').first()).toBeVisible()
+  await declaration.getByRole('button', { name: '手机端上传' }).click()
+
+  const material = page.locator('.submit-information')
+  await expect(material.getByText('上传资料').first()).toBeVisible()
+  await material.getByRole('textbox', { name: '备注信息' }).fill('  已按指南准备示范工厂申报书  ')
+  await expect(material.getByText('13/500')).toBeVisible()
+  await material.getByText('上传附件').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-popup').getByText('文件').click()
+  await (await chooser).setFiles({ name: '示范工厂申报书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+  await expect(material.getByText('示范工厂申报书.pdf')).toBeVisible()
+  await material.getByRole('button', { name: '提交' }).click()
+
+  await expect(material).toHaveCount(0)
+  await expect(declaration.getByText('备注信息：已按指南准备示范工厂申报书')).toBeVisible()
+  await expect(declaration.getByText('示范工厂申报书.pdf')).toBeVisible()
+  await expect(declaration.getByText('待初审').first()).toBeVisible()
+  const saves = ((await (await page.request.get(`${baseURL}/__demo/requests`)).json()) as { method: string; path: string; body: { remark: string } }[]).filter((r) => r.path.endsWith('/project-data/submit'))
+  expect(saves.map((s) => [s.method, s.body.remark])).toEqual([['POST', '已按指南准备示范工厂申报书']])
+})

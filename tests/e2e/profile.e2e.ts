@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The profile through the tab bar's "我的", against the demo platform (SMS code 1234; the first park
+// has one company of every demo user, so the login goes straight on).
+const PARK = '苏州星湖科技产业园'
+
+async function signIn(page: Page, mobile: string) {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
+  await page.getByRole('option', { name: PARK }).click()
+  await page.getByLabel('手机号').fill(mobile)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.getByLabel('验证码').fill('1234')
+  await page.getByText('已阅读并同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test('我的 → 个人信息 → 修改姓名: spaces are refused, the trimmed name shows and survives a reload; logout lands on login for good', async ({ page }) => {
+  await signIn(page, '13900139000')
+  await page.getByTestId('tab-3').click()
+  const header = page.getByRole('button', { name: '个人信息' })
+  await expect(header).toContainText('林晓彤')
+  await header.click()
+  await page.getByRole('button', { name: '姓名' }).click()
+  const field = page.getByPlaceholder('请输入姓名')
+  await field.fill('   ')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('姓名不能为空')).toBeVisible()
+  await field.fill(' 李雷 ')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByRole('button', { name: '姓名' })).toContainText('李雷')
+  await page.goBack()
+  await expect(header).toContainText('李雷')
+
+  await page.reload()
+  await page.getByTestId('tab-3').click()
+  await expect(page.getByRole('button', { name: '个人信息' })).toContainText('李雷')
+
+  await page.getByRole('button', { name: '个人信息' }).click()
+  await page.getByRole('button', { name: '账户管理' }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('欢迎来到Selvaro')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('欢迎来到Selvaro')).toBeVisible()
+})
+
+test('a user without a role picks one that needs a proof, uploads it and reaches the tab bar', async ({ page }) => {
+  await signIn(page, '13700137000')
+  await expect(page.getByText('请选择您的角色')).toBeVisible()
+  await expect(page.getByRole('button', { name: '退出' })).toBeVisible()
+  await page.getByRole('checkbox', { name: /企业管理员/ }).click()
+  await expect(page.getByText('请上传您的资质信息').first()).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请上传您的资质信息').last()).toBeVisible()
+
+  await page.getByRole('button', { name: '上传资质' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('相册').click()
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  await (await chooser).setFiles({ name: 'badge.png', mimeType: 'image/png', buffer: png })
+  await expect(page.locator('.mine-role__picture')).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.getByTestId('tab-3')).toBeVisible()
+})
+
+test('电子签名 from the profile tools: drawn on the pad, uploaded, shown, and still there when reopened', async ({ page }) => {
+  await signIn(page, '13800138000')
+  await page.getByTestId('tab-3').click()
+  await page.getByRole('listitem').filter({ hasText: '电子签名' }).click()
+  await page.getByRole('button', { name: '生成签名' }).click()
+  const pad = page.getByLabel('手写签名区域')
+  const box = (await pad.boundingBox())!
+  await page.mouse.move(box.x + 60, box.y + 80)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 120, box.y + 260, { steps: 10 })
+  await page.mouse.up()
+  await page.getByRole('button', { name: '我写好了' }).click()
+  await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+  await page.goBack()
+  await page.getByRole('listitem').filter({ hasText: '电子签名' }).click()
+  await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+})

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The shared pages that other modules open by name, from the test-only start page over the app's
+// real route table.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('app_routes', 1120))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+test('the signature pad asks for a signature, and returns one stroke as a landscape PNG at twice its size', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '手写签名' }).click()
+  await expect(page.getByText('请手写签名')).toBeVisible()
+  await page.getByRole('button', { name: '我写好了' }).click()
+  await expect(page.getByText('请完成签名')).toBeVisible()
+
+  const pad = page.getByLabel('手写签名区域')
+  const box = (await pad.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 + (i % 2 ? 30 : -30), box.y + 40 + i * 30)
+  await page.mouse.up()
+  await expect(page.getByText('请手写签名')).toBeHidden()
+  await page.getByRole('button', { name: '重写' }).click()
+  await expect(page.getByText('请手写签名')).toBeVisible()
+
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 80, box.y + 200, { steps: 8 })
+  await page.mouse.up()
+  await page.getByRole('button', { name: '我写好了' }).click()
+  const [w, h] = (await page.getByTestId('signature').textContent())!.split('x').map(Number)
+  expect(w).toBe(Math.round(box.height * 2))
+  expect(h).toBe(Math.round(box.width * 2))
+  expect(w).toBeGreaterThan(h)
+})
+
+test('the role example’s second picture opens the preview at 2/3, and a tap closes it', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '角色示例' }).click()
+  await page.getByRole('button', { name: '示例2：名片' }).click()
+  await expect(page.getByText('2/3')).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByText('示例3：纸质证明加盖公章')).toBeVisible()
+})
