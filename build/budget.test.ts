@@ -24,7 +24,7 @@ afterEach(() => {
 
 const html = '<script type="module" crossorigin src="/assets/index.js"></script><link rel="modulepreload" href="/assets/vue.js"><link rel="stylesheet" href="/assets/index.css"><link rel="icon" href="/favicon.svg">'
 const manifest = {
-  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'] },
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'], dynamicImports: ['src/m/pages/login/view.vue', 'src/m/pages/other/view.vue'] },
   '_vue.js': { file: 'assets/vue.js' },
   'src/m/pages/login/view.vue': { file: 'assets/login.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/login.css'] },
   '_shared.js': { file: 'assets/shared.js' },
@@ -83,14 +83,21 @@ describe('pages in chunks of their own', () => {
     expect(pagesNotOnTheirOwn(dist, join(dist, '..'))).toEqual([])
   })
 
-  it("names a page whose code is in the first load and a view merged into another page's chunk", () => {
-    const dist = fixture(sizes, manifest, {
+  it("names a page whose code is in the first load and a route's view merged into another route's chunk", () => {
+    const merged = {
+      ...manifest,
+      'index.html': { ...manifest['index.html'], dynamicImports: [...manifest['index.html'].dynamicImports, 'src/m/pages/third/view.vue'] },
+      'src/m/pages/third/view.vue': { file: 'assets/login.js', isDynamicEntry: true },
+    }
+    const dist = fixture(sizes, merged, {
       'assets/index.js': ['src/main.ts', 'src/m/pages/other/controller.ts'],
-      'assets/login.js': ['src/m/pages/login/view.vue', 'src/m/pages/third/view.vue'],
+      // a tab's view shown inside the login page is not a route: it shares its host's chunk
+      'assets/login.js': ['src/m/pages/login/view.vue', 'src/m/pages/login/tab/view.vue', 'src/m/pages/third/view.vue'],
+      'assets/other.js': ['src/m/pages/other/view.vue'],
     })
     expect(pagesNotOnTheirOwn(dist, join(dist, '..'))).toEqual([
       'src/m/pages/other/controller.ts is in the first load (assets/index.js)',
-      'src/m/pages/third/view.vue is not in a chunk of its own (it is in assets/login.js)',
+      'src/m/pages/third/view.vue is not in a chunk of its own (it is in assets/login.js with src/m/pages/login/view.vue)',
     ])
   })
 })

@@ -22,6 +22,7 @@ interface ManifestChunk {
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
@@ -121,14 +122,22 @@ export function pagesNotOnTheirOwn(dist: string, root = process.cwd()): string[]
     if (!file.endsWith('.js')) continue
     for (const path of chunkSources(dist, file, root).filter(isPageCode)) problems.push(`${path} is in the first load (${file})`)
   }
-  const heads = new Map(Object.values(manifest).map((c) => [c.file, c]))
-  for (const chunk of heads.values()) {
-    if (!chunk.file.endsWith('.js')) continue
-    for (const path of chunkSources(dist, chunk.file, root)) {
-      if (!isPageCode(path) || !path.endsWith('/view.vue')) continue
-      const own = manifest[path]
-      if (!own?.isDynamicEntry || own.file !== chunk.file) problems.push(`${path} is not in a chunk of its own (it is in ${chunk.file})`)
-    }
+  // a route's view is the target of a dynamic import; a view shown inside another page (a tab's content)
+  // rightly shares its host's chunk
+  const routeViews = new Set(Object.values(manifest).flatMap((c) => c.dynamicImports ?? []).filter((k) => isPageCode(k) && k.endsWith('/view.vue')))
+  const byFile = new Map<string, string[]>()
+  for (const key of routeViews) {
+    const file = manifest[key]?.file
+    if (file) byFile.set(file, [...(byFile.get(file) ?? []), key])
+  }
+  for (const [file, views] of byFile) {
+    if (initial.has(file)) problems.push(`${views.join(', ')} is in the first load (${file})`)
+    else if (views.length > 1) for (const v of views.slice(1)) problems.push(`${v} is not in a chunk of its own (it is in ${file} with ${views[0]})`)
+  }
+  for (const key of routeViews) {
+    const chunk = manifest[key]
+    if (!chunk?.isDynamicEntry) problems.push(`${key} is not in a chunk of its own (it is merged into another chunk)`)
+    else if (!chunkSources(dist, chunk.file, root).includes(key)) problems.push(`${key} is not in a chunk of its own (${chunk.file} does not hold it)`)
   }
   return problems
 }
