@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
+import axiosWithoutFetch from './build/axios-without-fetch'
 import { BEFORE_LOGIN } from './build/budget'
 import precompress from './build/precompress'
 import preloadFirstRoutes from './build/preload-first-routes'
@@ -15,7 +16,7 @@ export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
 export default defineConfig(({ mode }) => ({
   // unit tests draw nothing, so they skip the styles
-  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), preloadFirstRoutes(BEFORE_LOGIN), precompress()])],
+  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), axiosWithoutFetch(), preloadFirstRoutes(BEFORE_LOGIN), precompress()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // every component is written with setup(): Vue's options API support stays out of the bundle

@@ -6,18 +6,22 @@ import type { Plugin } from 'vite'
 
 /**
  * Maps every name Vant exports (components, `showToast`, `showConfirmDialog`, `Locale`, …) to the style
- * entry of the component folder that exports it; names of folders without styles are left out.
+ * sheets of the component folder that exports it, as files (the folder's style entry lists them, with
+ * those of the components it draws); names of folders without styles are left out. Files, not the
+ * package's style modules: the dev server would take each newly seen one for a dependency to bundle
+ * and reload the page.
  */
-export function vantStyleEntries(vantEsDir: string): Map<string, string> {
-  const entries = new Map<string, string>()
+export function vantStyleEntries(vantEsDir: string): Map<string, string[]> {
+  const entries = new Map<string, string[]>()
   for (const dir of readdirSync(vantEsDir)) {
     const style = join(vantEsDir, dir, 'style', 'index.mjs')
     const index = join(vantEsDir, dir, 'index.mjs')
     if (!existsSync(style) || !existsSync(index)) continue
+    const sheets = [...readFileSync(style, 'utf8').matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => join(dirname(style), m[1]).split('\\').join('/'))
     for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const spec of block[1].split(',')) {
         const name = spec.trim().split(/\s+as\s+/).pop()?.trim()
-        if (name && name !== 'default') entries.set(name, `vant/es/${dir}/style/index`)
+        if (name && name !== 'default') entries.set(name, sheets)
       }
     }
   }
@@ -26,14 +30,13 @@ export function vantStyleEntries(vantEsDir: string): Map<string, string> {
 
 const VANT_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
-/** The style entries a module's `import { … } from 'vant'` statements need, in the order they are named. */
-export function vantStylesOf(code: string, entries: Map<string, string>): string[] {
+/** The style sheets a module's `import { … } from 'vant'` statements need, each once, in the order named. */
+export function vantStylesOf(code: string, entries: Map<string, string[]>): string[] {
   const styles = new Set<string>()
   for (const match of code.matchAll(VANT_IMPORT)) {
     for (const spec of match[1].split(',')) {
       const name = spec.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim()
-      const style = entries.get(name)
-      if (style) styles.add(style)
+      for (const sheet of entries.get(name) ?? []) styles.add(sheet)
     }
   }
   return [...styles]
