@@ -45,24 +45,31 @@ export function vantStylesOf(code: string, entries: Map<string, string[]>): stri
 const INLINE_WOFF2 = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
 
 /**
- * Vant inlines its icon font into the icon styles (some 34 KB of base64 that every page would wait for);
- * written out as a file it becomes an asset of its own, fetched only once an icon is drawn.
+ * Vant's sheets in a cascade layer of their own, below every unlayered rule: with styles per component a
+ * component's sheet may arrive after the app's rules that adjust it (a page's code loads later than the
+ * kit's), and a layer keeps the app's rules winning, as when all of Vant came first. Vant also inlines its
+ * icon font into the icon sheet (some 34 KB of base64 every page would wait for); written out as a file it
+ * becomes an asset of its own, fetched only once an icon is drawn.
  */
-function iconFontAsFile(cacheDir: string): Plugin {
+function layeredSheets(cacheDir: string): Plugin {
   return {
-    name: 'kx-vant-icon-font',
+    name: 'kx-vant-sheets',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0]
-      if (!/\/vant\/es\/icon\/index\.css$/.test(file)) return null
-      const inline = INLINE_WOFF2.exec(code)
-      if (!inline) return null
-      const font = Buffer.from(inline[1], 'base64')
-      mkdirSync(cacheDir, { recursive: true })
-      const out = join(cacheDir, 'vant-icon.woff2')
-      if (!existsSync(out) || !readFileSync(out).equals(font)) writeFileSync(out, font)
-      const url = relative(dirname(file), out).split('\\').join('/')
-      return { code: code.replace(inline[0], `url(${JSON.stringify(url)})`), map: null }
+      if (!/[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/.test(file)) return null
+      const s = new MagicString(code)
+      const inline = /[\\/]icon[\\/]index\.css$/.test(file) ? INLINE_WOFF2.exec(code) : null
+      if (inline) {
+        const font = Buffer.from(inline[1], 'base64')
+        mkdirSync(cacheDir, { recursive: true })
+        const out = join(cacheDir, 'vant-icon.woff2')
+        if (!existsSync(out) || !readFileSync(out).equals(font)) writeFileSync(out, font)
+        const url = relative(dirname(file), out).split('\\').join('/')
+        s.overwrite(inline.index, inline.index + inline[0].length, `url(${JSON.stringify(url)})`)
+      }
+      s.prepend('@layer vant {\n').append('\n}\n')
+      return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
     },
   }
 }
@@ -88,5 +95,5 @@ export default function vantStyles(): Plugin[] {
       return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
     },
   }
-  return [script, iconFontAsFile(join(vantDir, '..', '.cache', 'kx-vant-icon'))]
+  return [script, layeredSheets(join(vantDir, '..', '.cache', 'kx-vant-icon'))]
 }
