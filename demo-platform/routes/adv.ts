@@ -27,13 +27,14 @@ const HOME_NAV: Slot = {
   items: [
     ['找园区', 'native://module_findpark/pages/find_park'],
     ['政策', 'native://module_policy/pages/policy'],
-    ['供需', 'native://module_supply_demand/pages/'],
+    ['供需', 'native://module_supply_demand/pages/supply_demand/index'],
     ['诉求', 'native://module_appeals/pages/appeals/company_appeals/index'],
     ['会议', 'native://module_meeting_system/pages/meeting_list'],
     ['通知', 'native://module_enterprise_notice/pages/enterprise_notice'],
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],
     ['服务超市', 'native://module_supermarket/pages/supermarket/index'],
+    ['事项申请', 'native://module_matterapply/matter_apply_home'],
     ['园区服务', 'kx_platform://{origin}/p/m/platform/park_service?theme=1768E4'],
   ],
 }
@@ -41,7 +42,14 @@ const HOME_NAV: Slot = {
 const SLOTS: Record<string, Slot> = {
   COMPANY_APP_HOME_BANNER: BANNERS,
   COMPANY_APP_PARK_ONLINE_BANNER: BANNERS,
-  COMMON_APP_SUPPLY_DEMAND_BANNER: BANNERS,
+  COMMON_APP_SUPPLY_DEMAND_BANNER: {
+    kind: 'banner',
+    items: [
+      ['我的产品 一键发布', 'native://module_supply_demand/pages/my_supply/index'],
+      ['我的需求 揭榜合作', 'native://module_supply_demand/pages/my_demand/index'],
+      ['2025 长三角供需对接会', '/p/m/park/news/1'],
+    ],
+  },
   PARK_APP_POLICY_HOME_BANNER: BANNERS,
   COMPANY_APP_POLICY_HOME_BANNER: BANNERS,
   COMPANY_APP_SUPERMARKET_BANNER: BANNERS,

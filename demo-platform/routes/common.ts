@@ -187,7 +187,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-admin/region/queryByParentCode`, async (req) => {
     const parent = one(req.query as Query, 'parentCode') ?? '0'
-    return ok((REGIONS[parent] ?? []).map((r) => ({ ...r, tag: parent, type: parent === '0' ? 'PROVINCE' : 'CITY' })))
+    // a row's tag is its own code: pickers mark the chosen row by tag
+    return ok((REGIONS[parent] ?? []).map((r) => ({ ...r, tag: r.value, type: parent === '0' ? 'PROVINCE' : 'CITY' })))
   })
 
   app.get(`${API}/service-admin/companyRole/app/menu/path/list`, async () => ok(ctx.store('common.blockedMenuPaths', () => [] as string[])))

@@ -2,12 +2,16 @@ import type { RoutePage } from '@/core'
 import { AppealsRouter } from '@/module_appeals/appeals_router'
 import { AuthRouter } from '@/module_auth/auth_router'
 import { CommonRouter } from '@/module_common/common_router/common_router'
+import { DessertRouter } from '@/module_dessert/routers/dessert_router'
 import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_notice_router'
 import { FindParkRouter } from '@/module_findpark/find_park_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
+import { MatterApplyRouters } from '@/module_matterapply/routers/matter_apply_routers'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
+import { SupermarketRoutePages } from '@/module_supermarket/router/pages'
+import { SupplyDemandRouter } from '@/module_supplydemand/supply_demand_router'
 import { CompanyRouter } from './routers/company_router'
 
 /**
@@ -27,7 +31,11 @@ export function appRoutes(): RoutePage[] {
     ...NewsRouter.newsRouterList,
     ...EnterpriseNoticeRouter.enterpriseNoticeRoutesList,
     ...MineRouter.mineRoutesList,
+    ...MatterApplyRouters.matterApplyRoutesList,
+    ...SupplyDemandRouter.supplyDemandRoutesList,
+    ...DessertRouter.dessertRouterList,
     ...InspectRouter.inspectCompanyRouterList,
+    ...SupermarketRoutePages.supermarketPagesList,
     ...FindParkRouter.findParkRoutesList,
   ]
 }

@@ -41,6 +41,14 @@ describe('KXHtml', () => {
     w.unmount()
   })
 
+  it('with web links only, follows web addresses and neither app links nor dialling', async () => {
+    const links = '<a href="https://m.example.cn/t/1">原文</a><a href="native://module_x/pages/y">应用</a><a href="tel://0512-1">电话</a>'
+    const w = mount(KXHtml, { props: { html: links, webLinksOnly: true }, attachTo: document.body })
+    for (const a of fragment(w).querySelectorAll('a')) expect(click(a).defaultPrevented).toBe(true)
+    expect(opened).toEqual([['https://m.example.cn/t/1', { inAppWebview: true }]])
+    w.unmount()
+  })
+
   it('opens the preview with the one tapped picture, and nothing for a picture without address', async () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     const w = mount(KXHtml, { props: { html } })

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../server'
+import { inArea } from './supply_demand'
+
+let server: Awaited<ReturnType<typeof buildServer>>
+
+beforeAll(async () => {
+  server = await buildServer({ appDir: '/nonexistent' })
+})
+afterAll(() => server.app.close())
+
+async function get(url: string) {
+  const body = (await server.app.inject({ method: 'GET', url })).json()
+  expect(body.code).toBe('CODE_200')
+  return body.data
+}
+
+const A = '/p/api'
+
+describe('supply and demand on the demo platform', () => {
+  it.each([
+    ['320571', '320000', true],
+    ['320571', '320500', true],
+    ['320214', '320500', false],
+    ['320571', '', true],
+  ])('a region %s lies in %s: %s', (code, area, inside) => expect(inArea(code, area)).toBe(inside))
+
+  it.each([
+    ['all products: two pages', `${A}/service-admin/company/product/queryEs?pageNo=2&pageSize=20&keyword=&areaCode=&distance=&establishTimeType=&qualificationCodes=&isPark=false`, 5, 25],
+    ['the park within 100 km', `${A}/service-admin/company/product/queryEs?pageNo=1&pageSize=20&keyword=机床&distance=100&isPark=true`, 2, 2],
+    ['demands of 苏州市 completed', `${A}/service-ids/company/requirement/platform/list?areaCode=320500&status=9`, 0, 0],
+    ['demands of 苏州市', `${A}/service-ids/company/requirement/platform/list?areaCode=320500`, 2, 2],
+    ['companies in business', `${A}/service-admin/company/v2/searchEsCompany?enterpriseStatus=START_BUSINESS&tenantFlag=false`, 4, 4],
+    ['second-level associations', `${A}/service-admin/company/v2/getAssociatedCompanyList?level=2&pageNo=1&pageSize=20`, 8, 8],
+    ['associations of every level', `${A}/service-admin/company/v2/getAssociatedCompanyList?level=&pageNo=2&pageSize=20`, 5, 25],
+  ])('%s', async (_n, url, count, total) => {
+    const data = await get(encodeURI(url))
+    expect([data.content.length, data.total]).toEqual([count, total])
+  })
+
+  it('adds, edits and deletes a product of the signed-in company', async () => {
+    const add = await server.app.inject({ method: 'POST', url: `${A}/service-admin/company/product/add`, payload: { productName: '激光切割机', contact: '13800000000', companyId: '1704000000000000101' } })
+    expect(add.json().data).toBe(true)
+    const own = await server.app.inject({ method: 'POST', url: `${A}/service-admin/company/product/query`, payload: { pageNo: 1, pageSize: 100, companyId: '1704000000000000101' } })
+    const added = own.json().data.content[0]
+    expect(added.productName).toBe('激光切割机')
+    await server.app.inject({ method: 'PUT', url: `${A}/service-admin/company/product/edit`, payload: { ...added, productName: '光纤激光切割机' } })
+    expect((await get(`${A}/service-admin/company/product/getDetail?id=${added.id}`)).productName).toBe('光纤激光切割机')
+    const del = await server.app.inject({ method: 'DELETE', url: `${A}/service-admin/company/product/delete?id=${added.id}`, payload: {} })
+    expect(del.json().data).toBe(true)
+    expect((await server.app.inject({ method: 'GET', url: `${A}/service-admin/company/product/getDetail?id=${added.id}` })).json().code).toBe('CODE_500')
+  })
+
+  it('keeps a reply with its demand', async () => {
+    await server.app.inject({ method: 'POST', url: `${A}/service-ids/company/requirement/reply`, payload: { requirementId: '3102', msg: '可提供测试设备', contact: '13800000000', fileList: [] } })
+    const replies = await get(`${A}/service-ids/company/requirement/reply/list?requirementId=3102&pageNo=1&pageSize=20`)
+    expect(replies.content.map((r: { msg: string }) => r.msg)).toEqual(['可提供测试设备'])
+  })
+})

@@ -1,0 +1,1 @@
+export { default as KxDetailFrame } from './kx_detail_frame.vue'

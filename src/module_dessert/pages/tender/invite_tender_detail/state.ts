@@ -1,0 +1,5 @@
+import { TenderEntity } from '../../../models/tender'
+
+export class InviteTenderDetailState {
+  tenderEntity = new TenderEntity()
+}

@@ -1,0 +1,67 @@
+import { reactive } from 'vue'
+import { Controller, Nav } from '@/core'
+import type { JsonObject } from '@/module_common/models/json_reader'
+import { UserStore } from '@/module_common/store'
+import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
+import { SupplyDemandService } from '../../services/supply_demand_service'
+import { textArgs } from '../route_args'
+import { CollaborativeUnveilingState } from './state'
+
+export const MESSAGE_MAX = 500
+export const PHONE_MAX = 20
+
+/** 合作揭榜: a company's reply to another company's demand. */
+export class CollaborativeUnveilingController extends Controller {
+  readonly state: CollaborativeUnveilingState = reactive(new CollaborativeUnveilingState()) as CollaborativeUnveilingState
+  private busy = false
+
+  override onInit(): void {
+    this.state.requirementId = textArgs('id').id
+  }
+
+  changeMessage(text: string): void {
+    this.state.message = text.slice(0, MESSAGE_MAX)
+    this.state.messageLength = this.state.message.length
+  }
+
+  changePhone(text: string): void {
+    this.state.phone = text.slice(0, PHONE_MAX)
+  }
+
+  checkInfo(): boolean {
+    if (this.state.message.trim() === '') return fail('请输入揭榜留言')
+    if (this.state.phone.trim() === '') return fail('请输入联系方式')
+    return true
+  }
+
+  buildBody(): JsonObject {
+    const s = this.state
+    return {
+      companyId: UserStore.to.userInfo.companyId ?? null,
+      contact: s.phone.trim(),
+      fileList: s.uploadFiles.map((f) => f.toJson()),
+      msg: s.message.trim(),
+      requirementId: s.requirementId,
+    }
+  }
+
+  /** Sends the reply (after the pledge); only a confirmed one closes the form, with true. */
+  async submitInfo(): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    try {
+      showLoading()
+      const ok = await SupplyDemandService.submitCollaborativeUnveiling(this.buildBody())
+      if (ok !== true || this.isClosed) return
+      showToast('发布成功')
+      Nav.back(true)
+    } finally {
+      this.busy = false
+    }
+  }
+}
+
+function fail(message: string): false {
+  showToast(message)
+  return false
+}

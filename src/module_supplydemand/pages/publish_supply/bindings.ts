@@ -1,0 +1,8 @@
+import { lazyPutController, type Binding } from '@/core'
+import { PublishSupplyController } from './controller'
+
+export class PublishSupplyBinding implements Binding {
+  dependencies(): void {
+    lazyPutController(PublishSupplyController, () => new PublishSupplyController())
+  }
+}

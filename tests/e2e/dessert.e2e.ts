@@ -1,0 +1,139 @@
+import { expect, test } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('dessert', 1300))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  body: unknown
+}
+
+test('the carbon account: file a report and open it from the log', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '碳账户' }).click()
+  await expect(page.getByText('Selvaro碳账户')).toBeVisible()
+  await expect(page.getByTestId('carbon-right')).toContainText('份月报')
+  const cards = page.getByTestId('carbon-log-card')
+  const before = await cards.count()
+  expect(before).toBeGreaterThan(0)
+
+  await page.getByRole('button', { name: '提报碳排数据' }).click()
+  await page.getByLabel('外购电力').fill('12.50')
+  await page.getByLabel('天然气').fill('1')
+  await page.getByRole('button', { name: '提报', exact: true }).click()
+  await expect(page.getByText('Selvaro碳账户')).toBeVisible()
+  await expect(cards).toHaveCount(before + 1)
+
+  const log = (await (await request.get('/__demo/requests')).json()) as Logged[]
+  const filed = log.find((r) => r.method === 'POST' && r.path === '/p/api/service-ids/cm/carbon-report')
+  const detail = (filed?.body as { detail: { groupList: Array<{ list: Array<{ key: string; value: unknown }> }> }; reportDate: string }) ?? null
+  expect(detail?.reportDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(detail?.detail.groupList[0].list.map((i) => [i.key, i.value])).toEqual([
+    ['electricity', 12.5],
+    ['naturalGas', 1],
+    ['diesel', 0],
+  ])
+
+  // 12.5 × 5.703 + 1 × 21.62
+  await expect(cards.first()).toContainText('92.91吨')
+  await cards.first().click()
+  await expect(page.getByText('日志详情')).toBeVisible()
+  await expect(page.getByTestId('carbon-detail-emissions')).toHaveText('92.91吨')
+  await expect(page.getByText('外购电力：')).toBeVisible()
+  await expect(page.getByTestId('carbon-value-row').first()).toContainText('12.5万千瓦时')
+})
+
+test('contacts: one department as its text; a transformation item shows its banners', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '联系政府' }).click()
+  await expect(page.getByTestId('contact-gov-card')).toContainText('苏州工业园区经济发展委员会')
+  await expect(page.getByRole('tab')).toHaveCount(0)
+  await page.getByRole('button', { name: '联系政府' }).click()
+  await page.getByRole('button', { name: '数字化转型' }).click()
+  await expect(page.getByText('智能制造标杆企业案例')).toBeVisible()
+  await expect(page.getByRole('button', { name: /智能制造/ })).toHaveCount(3)
+})
+
+test('safe production: edit the record in two steps and save it for the park to confirm', async ({ page, request }) => {
+  await request.delete('/__demo/requests')
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '安全生产详情' }).click()
+  await expect(page.getByTestId('safe-basic')).toContainText('苏州恒拓智能制造有限公司')
+  await page.getByRole('button', { name: '展开' }).click()
+  await expect(page.getByRole('button', { name: '拨打', exact: true })).toHaveCount(2)
+  await page.getByRole('button', { name: '编辑' }).click()
+
+  await page.getByLabel('主要产品').fill('工业机器人减速器')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('安全生产信息')).toBeVisible()
+  await page.getByRole('button', { name: '是否存在涉粉涉尘作业 否' }).click()
+  await expect(page.getByRole('button', { name: '是否存在涉粉涉尘作业 是' })).toBeVisible()
+  await page.getByRole('button', { name: '是否存在经营、储存危险化学品 否' }).click()
+  await page.getByLabel('经营、储存危险化学品名称').fill('乙醇')
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByTestId('accident-line')).toHaveCount(3)
+  await page.getByTestId('accident-line').nth(2).getByLabel('发生年份及次数', { exact: true }).fill('2025')
+  await page.getByLabel('地上有限空间').fill('4')
+  await expect(page.getByTestId('confined-total')).toContainText('7 个')
+  await page.getByRole('button', { name: '提交' }).click()
+
+  await expect(page.getByTestId('safe-pending')).toHaveText('待园区确认中')
+  await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  const log = (await (await request.get('/__demo/requests')).json()) as Logged[]
+  const saved = log.find((r) => r.method === 'POST' && r.path === '/p/api/service-admin/safe/manage/add/app')?.body as Record<string, unknown>
+  expect(saved).toMatchObject({
+    productionName: '工业机器人减速器',
+    dustWork: true,
+    chemical: true,
+    chemicalText: '乙醇',
+    limitedSpaceAboveGroundCounts: 4,
+    workPlacesWithLimitedSpaceCounts: 7,
+  })
+  expect((saved.accidents as Array<{ year: string | null }>).map((a) => a.year)).toEqual(['2023', '2024', '2025'])
+})
+
+test('material prices: a category’s material, its quotes, a quote and its company’s numbers to dial', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '材料价格' }).click()
+  await expect(page.getByRole('tab', { name: '钢材' })).toHaveAttribute('aria-selected', 'true')
+  const cards = page.getByTestId('material-card')
+  await expect(cards.filter({ hasText: '热轧卷板' })).toContainText('9999+')
+  await cards.filter({ hasText: '螺纹钢' }).click()
+
+  await expect(page.getByText('螺纹钢', { exact: true }).first()).toBeVisible()
+  const quotes = page.getByTestId('quote')
+  await expect(quotes.first()).toContainText('￥12000元/吨')
+  await quotes.first().click()
+  await expect(page.getByText('价格详情')).toBeVisible()
+  await expect(page.getByTestId('company-phones')).toContainText('电话：0512-58681234，13906221234')
+  await page.getByTestId('company-phones').getByRole('button', { name: '拨打' }).click()
+  const sheet = page.getByTestId('phone-sheet')
+  await expect(sheet).toContainText('0512-58681234')
+  await expect(sheet).toContainText('13906221234')
+})
+
+test('tenders and reports: a tender with project text opens its detail; a report opens as a page', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '招标信息' }).click()
+  await page.getByTestId('tender-row').filter({ hasText: '智能制造示范车间' }).click()
+  await expect(page.getByText('招标详情')).toBeVisible()
+  await expect(page.getByText('预算金额：1,280万元。')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await page.getByRole('button', { name: '行业报告' }).click()
+  await page.getByTestId('report-row').filter({ hasText: '集成电路产业链图谱' }).click()
+  await expect(page.getByText('报告详情')).toBeVisible()
+  await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
+})

@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { startHarness } from './harness_server'
+
+// The supply-and-demand home under a test-only start page, signed in as a user of the demo company.
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('supply_demand', 1240))
+})
+test.afterAll(async () => {
+  await server?.close()
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function requests(page: Page, path: string): Promise<Logged[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as Logged[]
+  return all.filter((r) => r.path.endsWith(path))
+}
+
+async function lastQuery(page: Page, path: string, check: (q: Record<string, string>) => boolean): Promise<void> {
+  await expect.poll(async () => (await requests(page, path)).some((r) => check(r.query))).toBe(true)
+}
+
+const search = (page: Page) => page.getByRole('searchbox')
+const pane = (page: Page, index: number) => page.locator('.kx-swipe-pages__page').nth(index)
+
+test('the home opened on 找需求: hint, tab switch, a search kept in the history, 发布 on two tabs only', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await expect(page.getByRole('tab', { name: '找需求' })).toHaveAttribute('aria-selected', 'true')
+  await expect(search(page)).toHaveAttribute('placeholder', '找商机、找资源，搜一下')
+  await expect(page.getByRole('button', { name: '发布' })).toBeVisible()
+
+  await search(page).fill(' 伺服 ')
+  await search(page).press('Enter')
+  await lastQuery(page, '/requirement/platform/list', (q) => q.keyword === '伺服')
+  await expect(pane(page, 2)).toContainText('寻求伺服电机长期供应合作')
+
+  await page.getByRole('tab', { name: '找企业' }).click()
+  await expect(search(page)).toHaveAttribute('placeholder', '请输入企业名称')
+  await expect(search(page)).toHaveValue('')
+  await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0)
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await expect(page.getByRole('button', { name: '发布' })).toBeVisible()
+  await page.getByRole('tab', { name: '找需求' }).click()
+  await expect(search(page)).toHaveValue(' 伺服 ')
+
+  await search(page).fill('')
+  await search(page).focus()
+  await expect(page.getByText('伺服', { exact: true })).toBeVisible()
+})
+
+test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyword, isPark and distance', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
+  await search(page).fill('机床')
+  await search(page).press('Enter')
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床')
+  await pane(page, 1).locator('.kx-switch').click()
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床' && q.isPark === 'true')
+  await pane(page, 1).getByRole('button', { name: '所属区域' }).click()
+  await page.getByTestId('address-column-1').getByText('附近').click()
+  await page.getByTestId('address-column-2').getByText('100公里内').click()
+  await page.getByRole('dialog', { name: '所属区域' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床' && q.isPark === 'true' && q.distance === '100' && q.areaCode === '')
+  await expect(pane(page, 1)).toContainText('数控车铣复合机床')
+})
+
+test('找需求 by region and status; 找企业 by registration status', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await pane(page, 2).getByRole('button', { name: '所属区域' }).click()
+  await page.getByTestId('address-column-1').getByText('江苏省').click()
+  await page.getByTestId('address-column-2').getByText('苏州市').click()
+  await page.getByTestId('address-column-3').getByText('全部').click()
+  await page.getByRole('dialog', { name: '所属区域' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/requirement/platform/list', (q) => q.areaCode === '320500')
+  await pane(page, 2).getByText('合作状态').click()
+  await page.getByRole('menuitem', { name: '已完成' }).click()
+  await lastQuery(page, '/requirement/platform/list', (q) => q.areaCode === '320500' && q.status === '9')
+
+  await page.getByRole('tab', { name: '找企业' }).click()
+  await pane(page, 3).getByRole('button', { name: '筛选' }).click()
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '在业' }).click()
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确定' }).click()
+  await lastQuery(page, '/v2/searchEsCompany', (q) => q.enterpriseStatus === 'START_BUSINESS' && q.lat === '' && q.lng === '')
+})
+
+test('a product from 找供应: tabs, two numbers to call, the company’s introduction', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await pane(page, 1).getByText('数控车铣复合机床').click()
+  const detail = page.locator('.sd-supply-detail')
+  await expect(detail.getByRole('tab', { name: '产品详情' })).toHaveAttribute('aria-selected', 'true')
+  await expect(detail).toContainText('一次装夹完成车、铣、钻、攻丝')
+  await expect(detail).toContainText('产品附件')
+  await detail.getByRole('button', { name: '联系企业' }).click()
+  await expect(page.getByTestId('phone-sheet')).toContainText('0512-66881234')
+  await expect(page.getByTestId('phone-sheet')).toContainText('13812345678')
+  await page.keyboard.press('Escape')
+  await page.mouse.click(10, 10)
+  await detail.getByRole('tab', { name: '企业介绍' }).click()
+  await expect(detail.getByRole('tab', { name: '企业介绍' })).toHaveAttribute('aria-selected', 'true')
+  await expect(detail).toContainText('苏州工业园区市场监督管理局')
+})
+
+test('a company from 找企业: its products, 以商引商 by level, another company on top, and back', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找企业' }).click()
+  await pane(page, 3).getByText('苏州恒拓智能制造有限公司').click()
+  const first = page.locator('.sd-enterprise-detail').first()
+  await expect(first).toContainText('工商信息')
+  await first.getByRole('tab', { name: '主营产品' }).click()
+  await expect(first).toContainText('五轴联动立式加工中心')
+  await first.getByRole('button', { name: '以商引商' }).click()
+  const attract = page.locator('.sd-attract')
+  await expect(attract).toContainText('目标公司：苏州恒拓智能制造有限公司')
+  await attract.getByText('关联层').click()
+  await page.getByRole('menuitem', { name: '2层关联' }).click()
+  await lastQuery(page, '/getAssociatedCompanyList', (q) => q.level === '2' && q.companyName === '苏州恒拓智能制造有限公司')
+  await expect(attract.getByTestId('associated-count')).toHaveText('8')
+  await attract.getByText('合肥滨湖精密机械有限公司').click()
+  const second = page.locator('.sd-enterprise-detail').last()
+  await second.getByRole('tab', { name: '主营产品' }).click()
+  await expect(second).toContainText('精密轴类零件加工')
+  await expect(second).not.toContainText('五轴联动立式加工中心')
+  await page.goBack()
+  await page.goBack()
+  await expect(page.locator('.sd-enterprise-detail')).toHaveCount(1)
+  await expect(page.locator('.sd-enterprise-detail')).toContainText('五轴联动立式加工中心')
+})
+
+test('发布 on 找供应: checks, the pledge, a refused save keeps the input, a saved one closes and reloads', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
+  await page.getByRole('button', { name: '发布' }).click()
+  const save = page.getByRole('button', { name: '保存' })
+  await save.click()
+  await expect(page.getByRole('alert')).toHaveText('请输入产品/服务名称')
+  await page.getByLabel('产品/服务名称').fill('激光切割机')
+  await page.waitForTimeout(350)
+  await save.click()
+  await expect(page.getByRole('alert')).toHaveText('请输入联系方式')
+  await page.getByLabel('联系方式').fill('13800138000')
+  await page.getByLabel('产品/服务详情').fill('光纤激光切割，幅面3015')
+  await expect(page.getByText('13/500')).toBeVisible()
+
+  // the platform refuses once: the form stays with its input
+  let refused = false
+  await page.route('**/product/add', async (route) => {
+    if (refused) return route.fallback()
+    refused = true
+    await route.fulfill({ json: { code: 'CODE_500', message: '产品服务暂不可用', data: null } })
+  })
+  await save.click()
+  const pledge = page.getByRole('dialog', { name: '企业信息发布承诺书' })
+  await pledge.getByRole('button', { name: '确定' }).click()
+  await expect(pledge).toBeVisible()
+  await pledge.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await pledge.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('产品服务暂不可用')
+  await expect(page.getByLabel('产品/服务名称')).toHaveValue('激光切割机')
+
+  await save.click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('checkbox').click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('发布成功')
+  await expect(page.getByLabel('产品/服务名称')).toHaveCount(0)
+  const [add] = await requests(page, '/product/add')
+  expect(add.body).toMatchObject({ companyId: '1704000000000000101', contact: '13800138000', coverImgUrl: null, describes: '光纤激光切割，幅面3015', id: null, imgUrl: [], fileList: [], legalPerson: '', name: '激光切割机', tenantId: '1703000000000000001' })
+  await expect(pane(page, 1).getByTestId('list-count')).toHaveText('26')
+})
+
+test('my products from the banner: edit one, delete another by long press', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
+  const list = page.locator('.sd-my-list')
+  await expect(list).toContainText('机床远程运维平台')
+  await list.locator('.sd-my-supply').filter({ hasText: '机床远程运维平台' }).getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByLabel('产品/服务名称')).toHaveValue('机床远程运维平台')
+  await page.getByLabel('产品/服务名称').fill('机床远程运维平台 V2')
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('checkbox').click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('保存成功')
+  await expect(list).toContainText('机床远程运维平台 V2')
+  const [edit] = await requests(page, '/product/edit')
+  expect(edit.body).toMatchObject({ id: 'p05', name: '机床远程运维平台 V2' })
+
+  const row = list.locator('.sd-my-supply').filter({ hasText: '智能产线改造服务' })
+  await row.dispatchEvent('pointerdown', { clientX: 40, clientY: 20 })
+  await page.waitForTimeout(700)
+  await row.dispatchEvent('pointerup')
+  await expect(page.getByText('你确定删除当前产品信息吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(list).not.toContainText('智能产线改造服务')
+  await expect(list).toContainText('协作机器人上下料工作站')
+})
+
+test('demands: the own one shows its replies; another company’s takes a reply', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await pane(page, 2).getByText('寻求伺服电机长期供应合作').click()
+  const detail = page.locator('.sd-demand-detail')
+  await expect(detail).toContainText('合作地区：江苏省苏州市')
+  await expect(detail.getByRole('button', { name: '合作揭榜' })).toHaveCount(0)
+  await detail.getByRole('tab', { name: '揭榜合作' }).click()
+  await expect(detail).toContainText('我司伺服驱动器与电机可成套供应')
+  await expect(detail).toContainText('年产伺服电机十万台')
+  await expect(detail).toContainText('伺服产品选型手册.pdf')
+  await page.goBack()
+
+  await pane(page, 2).getByText('功率模块自动化测试设备定制').click()
+  await expect(page.getByRole('tab', { name: '揭榜合作' })).toHaveCount(0)
+  await page.locator('.sd-demand-detail').getByRole('button', { name: '合作揭榜' }).click()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请输入揭榜留言')
+  await page.getByLabel('揭榜留言').fill('我司可提供IGBT动静态测试设备，节拍每分钟8只')
+  await page.getByLabel('联系电话').fill('13800138000')
+  await page.getByRole('button', { name: '提交' }).click()
+  const pledge = page.getByRole('dialog', { name: '企业信息发布承诺书' })
+  await pledge.getByRole('checkbox').click()
+  await pledge.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('发布成功')
+  await expect(page.locator('.sd-demand-detail')).toContainText('功率模块自动化测试设备定制')
+  await expect(page.getByLabel('揭榜留言')).toHaveCount(0)
+  const [reply] = await requests(page, '/requirement/reply')
+  expect(reply.body).toEqual({ companyId: '1704000000000000101', contact: '13800138000', fileList: [], msg: '我司可提供IGBT动静态测试设备，节拍每分钟8只', requirementId: '3102' })
+})
+
+test('my demands from the banner: edit one and the list reloads', async ({ page }) => {
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.locator('.kx-ad-box__page').nth(1).dispatchEvent('click')
+  const list = page.locator('.sd-my-list')
+  await expect(list).toContainText('寻找机床铸件长期加工伙伴')
+  const seeking = list.locator('.sd-my-demand').filter({ hasText: '寻求伺服电机长期供应合作' })
+  await expect(list.locator('.sd-my-demand').filter({ hasText: '寻找机床铸件长期加工伙伴' }).getByRole('button', { name: '编辑' })).toHaveCount(0)
+  await seeking.getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByLabel('标题')).toHaveValue('寻求伺服电机长期供应合作')
+  await expect(page.getByRole('button', { name: '结束需求' })).toBeVisible()
+  await page.getByLabel('标题').fill('寻求伺服电机与驱动器长期供应合作')
+  await page.getByRole('button', { name: '发布' }).click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('checkbox').click()
+  await page.getByRole('dialog', { name: '企业信息发布承诺书' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alert')).toHaveText('编辑成功')
+  await expect(list).toContainText('寻求伺服电机与驱动器长期供应合作')
+  const [edit] = await requests(page, '/service-ids/company/requirement')
+  expect(edit.body).toMatchObject({ id: '3101', areaCode: '320500', title: '寻求伺服电机与驱动器长期供应合作' })
+  expect((edit.body as { imgList: unknown[] }).imgList).toHaveLength(1)
+})
