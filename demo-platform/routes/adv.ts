@@ -29,7 +29,7 @@ const HOME_NAV: Slot = {
     ['政策', 'native://module_policy/pages/policy'],
     ['供需', 'native://module_supply_demand/pages/supply_demand/index'],
     ['诉求', 'native://module_appeals/pages/appeals/company_appeals/index'],
-    ['会议', 'native://module_meeting_system/pages/meeting_list'],
+    ['会议', 'native://module_meeting_system/pages/meeting_plean'],
     ['通知', 'native://module_enterprise_notice/pages/enterprise_notice'],
     ['安全检查', 'native://module_inspect/pages/inspect/home/index'],
     ['资讯', 'native://module_news/pages/news/news_center'],

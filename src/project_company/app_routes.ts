@@ -7,6 +7,7 @@ import { EnterpriseNoticeRouter } from '@/module_enterprisenotice/enterprise_not
 import { FindParkRouter } from '@/module_findpark/find_park_router'
 import { InspectRouter } from '@/module_inspect/router/inspect_router'
 import { MatterApplyRouters } from '@/module_matterapply/routers/matter_apply_routers'
+import { MeetingSystemRouter } from '@/module_meetingsystem/meeting_system_router'
 import { MineRouter } from '@/module_mine/mine_router'
 import { NewsRouter } from '@/module_news/news_router'
 import { PolicyRouter } from '@/module_policy/router/policy_router'
@@ -35,6 +36,7 @@ export function appRoutes(): RoutePage[] {
     ...SupplyDemandRouter.supplyDemandRoutesList,
     ...DessertRouter.dessertRouterList,
     ...InspectRouter.inspectCompanyRouterList,
+    ...MeetingSystemRouter.meetingSystemRoutesList,
     ...SupermarketRoutePages.supermarketPagesList,
     ...FindParkRouter.findParkRoutesList,
   ]

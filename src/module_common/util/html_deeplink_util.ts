@@ -26,7 +26,7 @@ const enc = encodeURIComponent
 
 let lastMicros = 0
 /** Microseconds since the epoch as text, never the same twice (each opening gets its own controller). */
-function freshTag(): string {
+export function freshTag(): string {
   lastMicros = Math.max(Date.now() * 1000, lastMicros + 1)
   return String(lastMicros)
 }

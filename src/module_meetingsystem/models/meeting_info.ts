@@ -1,0 +1,37 @@
+import { CommonFileEntity } from '@/module_common/models/file'
+import { field, flag, int, listOf, record, text, textList } from '@/module_common/models/record'
+
+/** One meeting, as the list and detail calls return it. */
+export class MeetingInfoEntity extends record({
+  address: text,
+  brief: text,
+  companyCount: int,
+  dataFileList: field(listOf(CommonFileEntity), { write: 'whenSet' }),
+  duration: int,
+  endTime: int,
+  guestJoinUrl: text,
+  id: text,
+  img: text,
+  joinCompanyList: field(textList, { write: 'whenSet' }),
+  joinUrl: text,
+  meetingType: text,
+  mustParticipatingCompanyNum: int,
+  participantType: text,
+  participatingCompanyNum: int,
+  participatingCompanyUserNum: int,
+  participatingParkUserNum: int,
+  progressStatus: text,
+  publicFlag: flag,
+  scene: text,
+  signQrcode: text,
+  signUrl: text,
+  speaker: text,
+  startTime: int,
+  status: text,
+  tenantId: int,
+  title: text,
+  type: text,
+  unJoinCompanyList: field(textList, { write: 'whenSet' }),
+  videoUrl: text,
+  wemeetCode: text,
+}) {}

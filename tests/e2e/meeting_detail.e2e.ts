@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
+import { baseURL } from '../../playwright.config'
+import { startHarness } from './harness_server'
+
+// A meeting's detail in the company edition (tabs, reminder, check-in by QR code) and in the park edition
+// (the join sheet, the guest text and the guide).
+let server: ViteDevServer
+let origin: string
+
+test.beforeAll(async () => {
+  ;({ server, origin } = await startHarness('meeting', 1300))
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+async function openDetail(page: Page, pkg: string, meeting: string) {
+  await page.goto(`${origin}/?pkg=${pkg}&meeting=${meeting}`)
+  await page.getByRole('button', { name: '会议详情' }).click()
+  const detail = page.locator('.meeting-detail')
+  await expect(detail.locator('.meeting-header__title')).not.toHaveText('-')
+  return detail
+}
+
+test('company edition: header, tabs, the reminder and the check-in by QR code', async ({ page }) => {
+  const detail = await openDetail(page, 'company', 'wb2001')
+  await expect(detail.locator('.meeting-header__title')).toHaveText('2026年园区安全生产工作部署会')
+  await expect(detail.locator('.meeting-header__label')).toHaveText(['会议时间', '会议地点', '主讲人'])
+  await expect(detail.locator('.meeting-header img').first()).toHaveAttribute('src', /\/app4\/company\/meeting\/meeting_header_watermark\.png$/)
+  await expect(detail.locator('.meeting-detail__bottom button')).toHaveText(['会议提醒', '会议签到'])
+
+  // the programme with its policies; the minutes are empty
+  const agenda = detail.locator('[data-tab="AGENDA"]')
+  await expect(agenda.getByRole('button', { name: '关于组织申报2025年度苏州市智能制造示范工厂的通知' })).toBeVisible()
+  await expect(agenda.getByRole('button', { name: '-', exact: true })).toBeVisible()
+  await detail.getByRole('tab', { name: '会议资料' }).click()
+  await expect(detail.locator('[data-tab="MATERIAL"]').getByText('附件')).toBeVisible()
+  await detail.getByRole('tab', { name: '会议现场' }).click()
+  const scene = detail.locator('[data-tab="SCENE"]')
+  await expect(scene.locator('img')).toHaveCount(2)
+  await expect(scene.getByText('附件')).toHaveCount(0)
+  await detail.getByRole('tab', { name: '会议纪要' }).click()
+  await expect(detail.locator('[data-tab="SUMMARY"]').getByText('暂无会议纪要')).toBeVisible()
+
+  await detail.getByRole('button', { name: '会议提醒' }).click()
+  await expect(page.getByRole('alert')).toHaveText('提醒成功')
+
+  await detail.getByRole('button', { name: '会议签到' }).click()
+  const sign = page.frameLocator('iframe.in-app-web-view')
+  await expect(sign.getByRole('heading', { name: '签到成功' })).toBeVisible()
+  await expect(sign.locator('[data-key="meetingId"]')).toHaveText('wb2001')
+  await expect(sign.locator('[data-key="companyName"]')).toHaveText('杭州云帆科技有限公司')
+  await expect(sign.locator('[data-key="type"]')).toHaveText('COMPANY')
+  await expect(sign.locator('[data-key="contact"]')).toHaveText('13800138000')
+  const reminders = ((await (await page.request.get(`${baseURL}/__demo/requests`)).json()) as { path: string; body: unknown }[]).filter((r) => r.path.endsWith('/reminder/app/participate'))
+  expect(reminders.map((r) => r.body)).toEqual([{ webinarId: 'wb2001', companyName: '杭州云帆科技有限公司' }])
+})
+
+test('a meeting two hours away cannot be checked in yet', async ({ page }) => {
+  const detail = await openDetail(page, 'company', 'wb2002')
+  await detail.getByRole('button', { name: '会议签到' }).click()
+  await expect(page.getByRole('alert')).toHaveText('当前会议未开始')
+})
+
+test('park edition: the join sheet copies the guest text and opens the guide', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin })
+  const detail = await openDetail(page, 'park', 'wb2003')
+  await expect(detail.locator('.meeting-detail__bottom button')).toHaveText(['分享', '加入会议'])
+  await detail.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByRole('alert')).toHaveText('无分享渠道（微信/钉钉）')
+
+  await detail.getByRole('button', { name: '加入会议' }).click()
+  const rows = page.locator('.meeting-sheet__row')
+  await expect(rows).toHaveText(['电脑端入会', '手机端入会', '复制嘉宾参会信息'])
+  await rows.filter({ hasText: '复制嘉宾参会信息' }).click()
+  await expect(page.getByRole('alert')).toHaveText('复制成功')
+  const copied = await page.evaluate(() => navigator.clipboard.readText())
+  expect(copied.split('\n')).toEqual([
+    '会议主题:园区企业数字化转型政策宣讲会',
+    '腾讯会议号:826 315 907',
+    expect.stringMatching(/^会议时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+    '嘉宾专属链接:https://meeting.tencent.com/dm/Qp7kX2aLm9Rt',
+  ])
+  await expect(rows).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '加入会议' }).click()
+  await rows.filter({ hasText: '电脑端入会' }).click()
+  const guide = page.locator('.meeting-guide')
+  await expect(guide.getByText('参会操作指引')).toBeVisible()
+  await expect(guide.locator('.meeting-guide__label')).toHaveText(['会议主题', '会议时间', '会议链接', '参会会议码'])
+  await expect(guide.locator('.meeting-guide__value').nth(1)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+})
