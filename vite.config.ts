@@ -3,16 +3,26 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
+import axiosWithoutFetch from './build/axios-without-fetch'
+import { BEFORE_LOGIN } from './build/budget'
+import precompress from './build/precompress'
+import preloadFirstRoutes from './build/preload-first-routes'
+import vantStyles from './build/vant-styles'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // The prefixes under which the demo platform serves the platform's hosts.
 export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
-export default defineConfig(() => ({
-  plugins: [vue()],
+export default defineConfig(({ mode }) => ({
+  // unit tests draw nothing, so they skip the styles
+  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), axiosWithoutFetch(), preloadFirstRoutes(BEFORE_LOGIN), precompress()])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // every component is written with setup(): Vue's options API support stays out of the bundle
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -29,5 +39,8 @@ export default defineConfig(() => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // our pictures are looked up by path from one table (util/asset_image.ts): inlined, every one of
+    // them would load with the first page that shows any
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
   },
 }))

@@ -55,7 +55,20 @@ export async function buildServer(options: DemoOptions = {}): Promise<{ app: Fas
   const appDir = options.appDir ?? join(here, '..', 'dist')
   const hasApp = existsSync(join(appDir, 'index.html'))
   if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'], wildcard: false })
+    // as a production host serves a build: brotli or gzip as the browser asks (compressed at build time),
+    // hashed assets kept for good, index.html asked for again every time so a new build is seen at once
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const hashed = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/.test(path)
+        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
   }
   const publicDir = join(here, 'public')
   if (existsSync(publicDir)) {

@@ -36,6 +36,8 @@ const unitOk = run('unit and component tests', 'npx', ['vitest', 'run', '--repor
 const unitCounted = countJson(vitestOut, (r) => [r.numPassedTests ?? 0, (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0)])
 if (!unitCounted || (!unitOk && failed === 0)) failed++
 
+check('bytes budget of the production build', 'npx', ['tsx', 'scripts/check-budget.ts'])
+
 const pwOut = '.playwright-results.json'
 const buildOk = run('build for e2e', 'npx', ['vite', 'build', '--mode', 'demo'])
 if (!buildOk) failed++

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+// Vant's base (its variables, animations, hairlines); each component brings its own styles
+import 'vant/es/style/base.css'
 import './assets/styles/base.css'
 import { applyTheme } from './core'
 import { Global } from './module_common/config/global'

@@ -165,6 +165,35 @@ describe('Nav', () => {
     expect(registry.find(PageController).label).toBe('/')
   })
 
+  it("fetches the view beside a binding still on its way, and shows it only once the binding has run", async () => {
+    let arrive!: (b: { dependencies(): void }) => void
+    const fetched: string[] = []
+    let bound = false
+    Nav.setRoutes([
+      route('/slow', {
+        page: () => {
+          fetched.push(bound ? 'view after binding' : 'view beside binding')
+          return empty
+        },
+        binding: () => new Promise((resolve) => (arrive = resolve)),
+      }),
+    ])
+    void Nav.toNamed('/slow')
+    const entry = Nav.currentEntry!
+    const loaded = entry.load()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect([fetched, entry.view.value]).toEqual([['view beside binding'], null])
+    arrive({
+      dependencies: () => {
+        bound = true
+        putController(new PageController('slow'))
+      },
+    })
+    await loaded
+    expect([log, entry.view.value]).toEqual([['init slow'], empty])
+  })
+
   it('opens the fallback page for an unregistered name, under that name', () => {
     void Nav.toNamed('/')
     void Nav.toNamed('/nowhere', { arguments: { a: 1 } })

@@ -103,9 +103,9 @@ export class NavEntry implements RouteSettings {
   /** Fetches the page's code (once; the navigator view asks when it first shows the entry). */
   load(): Promise<void> {
     return (this.loading ??= Promise.resolve()
-      .then(() => this.bindingLoad)
-      .then(() => this.route.page())
-      .then((m) => {
+      // the view's code is fetched beside the binding's, not after it: one round trip, not two
+      .then(() => Promise.all([this.route.page(), this.bindingLoad]))
+      .then(([m]) => {
         this.view.value = markRaw(isModule(m) ? m.default : m)
       })
       .catch((err: unknown) => {

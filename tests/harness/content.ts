@@ -1,7 +1,7 @@
 // A look at the content views against the demo platform (not part of the app's build):
 // DEMO_ORIGIN=http://127.0.0.1:<demo port> npx vite, then /tests/harness/content.html
 import { createApp, defineComponent, h } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '@/assets/styles/base.css'
 import { applyTheme, OverlayView } from '@/core'
 import { Themes, themeTokens } from '@/module_common/config/themes'

@@ -1,7 +1,7 @@
 // A look at the paged list, filters and pickers in a browser (not part of the app's build):
 // the dev server (npm run dev), then /tests/harness/lists.html?part=list|filters|pickers|update|empty
 import { createApp, defineComponent, h, reactive, ref } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '@/assets/styles/base.css'
 import { applyTheme, OverlayView } from '@/core'
 import { Global } from '@/module_common/config/global'

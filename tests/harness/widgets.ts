@@ -1,6 +1,6 @@
 // A look at the kit's views in a browser (not part of the app's build): npx vite, then /tests/harness/widgets.html
 import { createApp, defineComponent, h, ref } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '@/assets/styles/base.css'
 import { Swipe, SwipeItem } from 'vant'
 import { applyTheme, OverlayView } from '@/core'

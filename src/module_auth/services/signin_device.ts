@@ -1,9 +1,6 @@
 import { UserStore, type UserInfo } from '@/module_common/store'
 import { CommonService } from '@/module_common/network/service/common_service'
-import { appRedirect } from '@/module_common/util/app_redirect'
-import { LocationUtil } from '@/module_common/util/location_util'
 import { logInfo } from '@/module_common/util/logger'
-import { phoneCall } from '@/module_common/util/utils'
 import { push } from '@/platform/push'
 
 /** A located place, as far as the location service can tell. */
@@ -24,7 +21,8 @@ export const signinDevice = {
 
   /** Opens a page (the agreements) through link opening: an https page shows in the full web view. */
   openLink(url: string, title: string): void {
-    void appRedirect(url, { title })
+    // link opening (web views, sharing, the DingTalk and WeChat adapters) loads once a link is tapped
+    void import('@/module_common/util/app_redirect').then((m) => m.appRedirect(url, { title }))
   },
 
   /** Gives the location service the user's consent and the coordinate type. */
@@ -32,12 +30,13 @@ export const signinDevice = {
 
   /** Starts locating; the first place goes to `onPlace`. Answers whether locating could start. */
   async startLocation(onPlace: (place: LocatedPlace) => void): Promise<boolean | undefined> {
+    const { LocationUtil } = await import('@/module_common/util/location_util')
     return (await new LocationUtil().startBaiduLocation((result) => onPlace({ city: result.city, district: result.district }))) ?? undefined
   },
 
   /** Dials the tenant's contact number (a choice when it holds several). */
   phoneCall(value: string): void {
-    void phoneCall(value)
+    void import('@/module_common/util/utils').then((m) => m.phoneCall(value))
   },
 
   /** The push service's registration id of this device, when it has one. */

@@ -1,8 +1,5 @@
 import type { Binding, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
-import { KxWebviewFullBinding } from '../pages/kx_webviews/kx_webview_full/bindings'
-import { CompanySearchBinding } from '../pages/company_search/bindings'
-import { NullRouterBinding } from '../pages/null_router/bindings'
 
 /** Route names of the shared pages. */
 export const CommonRoutes = {
@@ -25,6 +22,7 @@ export const CommonRoutes = {
 } as const
 
 const nullRouterPage = () => import('../pages/null_router/view.vue')
+const nullRouterBinding = () => import('../pages/null_router/bindings').then((m) => new m.NullRouterBinding())
 
 interface PageOf {
   page: RoutePage['page']
@@ -55,15 +53,15 @@ export class CommonRouter {
   static get commonRoutesList(): RoutePage[] {
     return (this.list ??= [
       entry(CommonRoutes.setting, lazy(() => import('../pages/setting/view.vue'), () => import('../pages/setting/bindings').then((m) => new m.SettingBinding())), { tracker: null }),
-      entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: new NullRouterBinding() }, { title: 'APP_PAGE_404' }),
-      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: new KxWebviewFullBinding() }, { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: nullRouterBinding }, { title: 'APP_PAGE_404' }),
+      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: () => import('../pages/kx_webviews/kx_webview_full/bindings').then((m) => new m.KxWebviewFullBinding()) }, { title: 'APP内嵌H5', transition: 'none' }),
       entry(
         CommonRoutes.platformWebview,
         lazy(() => import('../pages/kx_webviews/kx_platform_webview/view.vue'), () => import('../pages/kx_webviews/kx_platform_webview/bindings').then((m) => new m.KxPlatformWebviewBinding())),
         { title: 'APP内嵌H5', transition: 'none' },
       ),
       entry(CommonRoutes.searchEnterprise, { page: () => import('../pages/search_enterprise/view.vue'), binding: () => import('../pages/search_enterprise/bindings').then((m) => new m.SearchEnterpriseBinding()) }, { title: '企业档案企业搜索' }),
-      entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: new CompanySearchBinding() }, { title: '平台企业库搜索' }),
+      entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: () => import('../pages/company_search/bindings').then((m) => new m.CompanySearchBinding()) }, { title: '平台企业库搜索' }),
       entry(CommonRoutes.previewImage, lazy(() => import('../pages/preview_image/view.vue'), () => import('../pages/preview_image/bindings').then((m) => new m.PreviewImageBinding())), { title: '看大图', transition: 'fade' }),
       entry(CommonRoutes.userSignature, lazy(() => import('../pages/user_signature/view.vue'), () => import('../pages/user_signature/bindings').then((m) => new m.UserSignatureBinding())), { title: '手写签名' }),
       entry(CommonRoutes.report, lazy(() => import('../pages/report/view.vue'), () => import('../pages/report/bindings').then((m) => new m.ReportBinding())), { title: '举报' }),
@@ -79,6 +77,6 @@ export class CommonRouter {
 
   /** The page for names that no list registers: no title, no middleware, so no page view. */
   static get unknownRoute(): RoutePage {
-    return { name: CommonRoutes.nullRouter, page: nullRouterPage, binding: new NullRouterBinding() }
+    return { name: CommonRoutes.nullRouter, page: nullRouterPage, binding: nullRouterBinding }
   }
 }

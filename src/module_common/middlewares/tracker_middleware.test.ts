@@ -33,9 +33,11 @@ beforeEach(() => {
   sent.length = 0
   trackerSink.send = (r) => sent.push(r)
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
   trackerSink.send = toLogService
+  // the pages' bindings load with their code: it arrives before the test's environment is torn down
+  await Promise.all(Nav.stack.map((e) => e.bindingLoad))
 })
 
 describe('TrackerMiddleware', () => {

@@ -123,14 +123,16 @@ export class DioClient {
       timeout: 0,
     })
     const header = new HeaderInterceptor()
-    const loggy = new KXDioLoggyInterceptor()
+    // a build prints no log (see Logger), so the request log and its formatter are left out of it
+    const loggy = import.meta.env.DEV ? new KXDioLoggyInterceptor() : null
     // axios runs request interceptors last-added first: add the logger first so the header goes on first
-    this.dio.interceptors.request.use((c) => loggy.onRequest(c))
+    if (loggy) this.dio.interceptors.request.use((c) => loggy.onRequest(c))
     this.dio.interceptors.request.use((c) => header.onRequest(c))
-    this.dio.interceptors.response.use(
-      (r) => loggy.onResponse(r),
-      (e) => loggy.onError(e),
-    )
+    if (loggy)
+      this.dio.interceptors.response.use(
+        (r) => loggy.onResponse(r),
+        (e) => loggy.onError(e),
+      )
   }
 
   get<T>(url: string, fromJson: FromJson<T>, options: CallOptions<T> & { queryParameters?: QueryParameters } = {}): Promise<T | null> {

@@ -24,6 +24,8 @@ export interface KXCardDialogOptions {
   /** Gap between the content and the buttons, in design units (80 when none). */
   buttonPadding?: number | null
   cancelClick?: (() => void) | null
+  /** Seconds the card and its backdrop take to fade in and out (Vant's 0.3 when none); 0 shows it at once. */
+  duration?: number
   leftClick?: (() => void) | null
   /** Left button label; null or empty hides it. */
   leftText?: string | null

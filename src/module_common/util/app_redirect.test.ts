@@ -34,9 +34,11 @@ beforeEach(() => {
   trackerSink.send = () => {}
   return start()
 })
-afterEach(() => {
+afterEach(async () => {
   Object.assign(linkServices, realServices)
   trackerSink.send = toLogService
+  // the pages' bindings load with their code: it arrives before the test's environment is torn down
+  await Promise.all(Nav.stack.map((e) => e.bindingLoad))
 })
 
 interface Outcome {

@@ -47,9 +47,11 @@ beforeEach(() => {
   trackerSink.send = () => {}
   return start()
 })
-afterEach(() => {
+afterEach(async () => {
   Object.assign(linkServices, realServices)
   trackerSink.send = toLogService
+  // the pages' bindings load with their code: it arrives before the test's environment is torn down
+  await Promise.all(Nav.stack.map((e) => e.bindingLoad))
 })
 
 const opened = () => (Nav.current === '/' ? null : { route: Nav.current, args: Nav.arguments })

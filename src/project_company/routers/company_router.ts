@@ -1,7 +1,6 @@
 import type { RoutePage } from '@/core'
 import { TrackerMiddleware } from '@/module_common/middlewares/tracker_middleware'
 import { COMPANY_TABBAR_ROUTE } from '@/module_auth/route_names'
-import { WelcomeBinding } from '../pages/welcome/bindings'
 import { CompanyRoutes } from './company_routes'
 
 /** The app shell's own routes: the welcome page, the tab bar, hot activities and questionnaires. */
@@ -13,7 +12,7 @@ export class CompanyRouter {
       {
         name: '/',
         page: () => import('../pages/welcome/view.vue'),
-        binding: new WelcomeBinding(),
+        binding: () => import('../pages/welcome/bindings').then((m) => new m.WelcomeBinding()),
         title: '欢迎页',
         middlewares: [new TrackerMiddleware()],
       },

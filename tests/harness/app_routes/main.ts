@@ -1,7 +1,7 @@
 // The app's real start-up and route table under a start page of the test's own, served by the e2e
 // test itself and never built into the app.
 import { createApp, defineComponent, h, ref } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '../../../src/assets/styles/base.css'
 import { Nav, NavigatorView, OverlayView } from '../../../src/core'
 import { Global } from '../../../src/module_common/config/global'

@@ -1,7 +1,7 @@
 // A page of buttons over the device utilities and their sheets, for the browser tests; it is served
 // by the e2e test itself and never built into the app.
 import { createApp, defineComponent, h, ref } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '../../../src/assets/styles/base.css'
 import { Nav, NavigatorView, OverlayView } from '../../../src/core'
 import { startTestApp } from '../../../src/module_common/config/test_start'

@@ -1,7 +1,7 @@
 // The app's real start-up, route table and full web view, under a start page that opens web pages and
 // a signed-in profile; served by the e2e test itself (the platform's pages come through its proxy).
 import { createApp, defineComponent, h } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '../../../src/assets/styles/base.css'
 import { Nav, NavigatorView, OverlayView } from '../../../src/core'
 import { Global } from '../../../src/module_common/config/global'

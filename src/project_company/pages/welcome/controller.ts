@@ -8,7 +8,6 @@ import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
 import { CHANGE_TENANT_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE } from '@/module_auth/route_names'
 import { appExit } from '@/platform/app_exit'
-import { showConsentDialog } from './consent_dialog'
 
 /** The first page: asks for consent on the first start, then sends the user where the stored state says. */
 export class WelcomeController extends Controller {
@@ -40,6 +39,8 @@ export class WelcomeController extends Controller {
     const config = ConfigStore.to
     const users = UserStore.to
     if (!config.alreadyOpen) {
+      // only the first start asks: the dialog's code stays out of every later start's first load
+      const { showConsentDialog } = await import('./consent_dialog')
       showConsentDialog({ onDisagree: () => appExit().exit(0), onAgree: () => this.agree() })
       return
     }

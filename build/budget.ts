@@ -1,0 +1,143 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+/** What the first screens may load before they show, in gzip bytes (1 KB = 1000 bytes). */
+export const FIRST_LOAD_BUDGET = { js: 100_000, css: 20_000 }
+
+/**
+ * The route code that runs before the login page shows: the welcome page (which decides where the user
+ * goes and asks for consent on the first start) and the login page itself.
+ */
+export const BEFORE_LOGIN = [
+  'src/project_company/pages/welcome/bindings.ts',
+  'src/project_company/pages/welcome/view.vue',
+  'src/module_auth/pages/login/bindings.ts',
+  'src/module_auth/pages/login/view.vue',
+]
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+type Manifest = Record<string, ManifestChunk>
+
+export interface LoadedFile {
+  file: string
+  kind: 'js' | 'css'
+  raw: number
+  gzip: number
+}
+
+export function readManifest(dist: string): Manifest {
+  const file = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(file)) throw new Error(`${file} is missing: build with --manifest`)
+  return JSON.parse(readFileSync(file, 'utf8')) as Manifest
+}
+
+function attr(tag: string, name: string): string | undefined {
+  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
+}
+
+/** The scripts, preloads and style sheets index.html names, as paths inside the build. */
+export function htmlAssets(html: string): string[] {
+  const files: string[] = []
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const isScript = tag.startsWith('<script')
+    const rel = attr(tag, 'rel')
+    const url = isScript ? attr(tag, 'src') : rel === 'stylesheet' || rel === 'modulepreload' ? attr(tag, 'href') : undefined
+    if (url && !/^[a-z]+:|^\/\//i.test(url)) files.push(url.replace(/^\//, ''))
+  }
+  return files
+}
+
+/** The chunk of `key` with everything it imports statically, and their style sheets. */
+function closure(manifest: Manifest, key: string, into: Set<string>, seen = new Set<string>()): void {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) throw new Error(`${key} is not in the build's manifest`)
+  into.add(chunk.file)
+  for (const css of chunk.css ?? []) into.add(css)
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, into, seen)
+}
+
+/** Every file the browser loads before the pages of `routeSources` show: index.html's and those routes' code. */
+export function filesBefore(dist: string, routeSources: string[]): LoadedFile[] {
+  const manifest = readManifest(dist)
+  const files = new Set<string>(htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8')))
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) closure(manifest, key, files)
+  for (const src of routeSources) closure(manifest, src, files)
+  return [...files]
+    .filter((f) => /\.(m?js|css)$/.test(f))
+    .map((file) => {
+      const bytes = readFileSync(join(dist, file))
+      return { file, kind: file.endsWith('.css') ? ('css' as const) : ('js' as const), raw: bytes.length, gzip: gzipSync(bytes).length }
+    })
+}
+
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`
+
+/** One line per budget the files break: the total over it and the files, largest first. */
+export function overBudget(files: LoadedFile[], budget = FIRST_LOAD_BUDGET): string[] {
+  const problems: string[] = []
+  for (const kind of ['js', 'css'] as const) {
+    const of = files.filter((f) => f.kind === kind).sort((a, b) => b.gzip - a.gzip)
+    const total = of.reduce((sum, f) => sum + f.gzip, 0)
+    if (total <= budget[kind]) continue
+    const list = of.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')
+    problems.push(
+      `${kind === 'js' ? 'JavaScript' : 'CSS'} before the login page is ${kb(total)} gzip, ${total - budget[kind]} bytes over the budget of ${kb(budget[kind])}: ${list}`,
+    )
+  }
+  return problems
+}
+
+/** The sources a chunk was built from, read from its source map, as paths inside the project at `root`. */
+function chunkSources(dist: string, file: string, root: string): string[] {
+  const map = join(dist, `${file}.map`)
+  if (!existsSync(map)) return []
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }
+  return sources.map((s) => relative(root, resolve(dirname(map), s)).split('\\').join('/'))
+}
+
+const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
+
+/**
+ * Pages load with their route: no page's code is in the entry or what it imports, and every page view is
+ * the head of a chunk of its own (a dynamic import), so opening one route fetches that page only.
+ */
+export function pagesNotOnTheirOwn(dist: string, root = process.cwd()): string[] {
+  const manifest = readManifest(dist)
+  const problems: string[] = []
+  // what the entry runs before any route opens (index.html may name route chunks to fetch them early)
+  const initial = new Set<string>()
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) closure(manifest, key, initial)
+  for (const file of initial) {
+    if (!file.endsWith('.js')) continue
+    for (const path of chunkSources(dist, file, root).filter(isPageCode)) problems.push(`${path} is in the first load (${file})`)
+  }
+  // a route's view is the target of a dynamic import; a view shown inside another page (a tab's content)
+  // rightly shares its host's chunk
+  const routeViews = new Set(Object.values(manifest).flatMap((c) => c.dynamicImports ?? []).filter((k) => isPageCode(k) && k.endsWith('/view.vue')))
+  const byFile = new Map<string, string[]>()
+  for (const key of routeViews) {
+    const file = manifest[key]?.file
+    if (file) byFile.set(file, [...(byFile.get(file) ?? []), key])
+  }
+  for (const [file, views] of byFile) {
+    if (initial.has(file)) problems.push(`${views.join(', ')} is in the first load (${file})`)
+    else if (views.length > 1) for (const v of views.slice(1)) problems.push(`${v} is not in a chunk of its own (it is in ${file} with ${views[0]})`)
+  }
+  for (const key of routeViews) {
+    const chunk = manifest[key]
+    if (!chunk?.isDynamicEntry) problems.push(`${key} is not in a chunk of its own (it is merged into another chunk)`)
+    else if (!chunkSources(dist, chunk.file, root).includes(key)) problems.push(`${key} is not in a chunk of its own (${chunk.file} does not hold it)`)
+  }
+  return problems
+}

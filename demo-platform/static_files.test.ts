@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { precompressDir } from '../build/precompress'
+import { buildServer } from './server'
+
+// A small build, compressed the way the build compresses it.
+let appDir: string
+const script = `console.log(${JSON.stringify('园区'.repeat(500))})\n`
+const html = `<!doctype html><html><head><script type="module" src="/assets/index-Ab12_c-9.js"></script></head><body>${'<div></div>'.repeat(50)}</body></html>`
+
+beforeAll(() => {
+  appDir = mkdtempSync(join(tmpdir(), 'demo-static-'))
+  mkdirSync(join(appDir, 'assets'))
+  writeFileSync(join(appDir, 'index.html'), html)
+  writeFileSync(join(appDir, 'assets', 'index-Ab12_c-9.js'), script)
+  writeFileSync(join(appDir, 'favicon.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`)
+  precompressDir(appDir)
+})
+afterAll(() => rmSync(appDir, { recursive: true, force: true }))
+
+async function get(url: string, acceptEncoding?: string) {
+  const { app } = await buildServer({ appDir })
+  const res = await app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
+  await app.close()
+  return res
+}
+
+function body(res: Awaited<ReturnType<typeof get>>): string {
+  const raw = res.rawPayload
+  const encoding = res.headers['content-encoding']
+  return (encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw).toString('utf8')
+}
+
+describe('the built app as a production host serves it', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
+    const res = await get('/assets/index-Ab12_c-9.js', accept)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/javascript/)
+    expect(res.headers.vary).toMatch(/accept-encoding/i)
+    expect(body(res)).toBe(script)
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(script.length / 5)
+  })
+
+  it('keeps hashed assets for a year and asks again for index.html, also where an address falls back to it', async () => {
+    expect((await get('/assets/index-Ab12_c-9.js', 'br')).headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    for (const url of ['/', '/index.html', '/some/deep/page']) {
+      const res = await get(url, 'br, gzip')
+      expect([url, res.statusCode, res.headers['cache-control'], res.headers['content-encoding']]).toEqual([url, 200, 'no-cache', 'br'])
+      expect(res.headers['content-type']).toMatch(/text\/html/)
+      expect(body(res)).toBe(html)
+    }
+    // a file of the build without a hash in its name is not kept either
+    expect((await get('/favicon.svg')).headers['cache-control']).toBe('no-cache')
+  })
+})
