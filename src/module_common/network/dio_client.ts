@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios'
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method } from 'axios'
 import { isJsonObject } from '../models/json_reader'
 import { logError } from '../util/logger'
 import { dismissLoading } from '../widget/toast/kx_toast'
@@ -6,11 +6,8 @@ import { ApiException, UNKNOWN_ERROR } from './api/api_exception'
 import { REFUSED_ADDRESS } from './api/api_url'
 import { ApiResponseEntity } from './api/api_response_entity'
 import { handleException, type OnApiError } from './api/handle_exception'
-import { withConnectTimeout } from './connect_timeout'
-import { HeaderInterceptor } from './header_interceptor'
-import { parseJson } from './json_codec'
-import { KXDioLoggyInterceptor } from './kx_dio_loggy_interceptor'
-import { writeQuery, type QueryParameters } from './query_string'
+import { isDioError } from './api/dio_error_kind'
+import type { QueryParameters } from './query_string'
 
 /** Turns the envelope's data (any JSON value) into the caller's result. */
 export type FromJson<T> = (data: unknown) => T
@@ -77,17 +74,6 @@ export interface DioClientOptions {
 
 export const CONNECT_TIMEOUT_MS = 30_000
 
-/** JSON bodies keep integers beyond 2^53; a body that is not JSON stays text; an empty one is null. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  if (data === '') return null
-  try {
-    return parseJson(data)
-  } catch {
-    return data
-  }
-}
-
 function jsonText(data: unknown): string {
   return JSON.stringify(data ?? null)
 }
@@ -111,28 +97,13 @@ function buildForm(fields: FormFields): FormData {
  * shows nothing. Every caller passes a full address; there is no base address here.
  */
 export class DioClient {
-  readonly dio: AxiosInstance
+  private transport: Promise<AxiosInstance> | null = null
 
-  constructor(options: DioClientOptions = {}) {
-    this.dio = axios.create({
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
-      adapter: withConnectTimeout(options.connectTimeout ?? CONNECT_TIMEOUT_MS),
-      timeout: 0,
-    })
-    const header = new HeaderInterceptor()
-    // a build prints no log (see Logger), so the request log and its formatter are left out of it
-    const loggy = import.meta.env.DEV ? new KXDioLoggyInterceptor() : null
-    // axios runs request interceptors last-added first: add the logger first so the header goes on first
-    if (loggy) this.dio.interceptors.request.use((c) => loggy.onRequest(c))
-    this.dio.interceptors.request.use((c) => header.onRequest(c))
-    if (loggy)
-      this.dio.interceptors.response.use(
-        (r) => loggy.onResponse(r),
-        (e) => loggy.onError(e),
-      )
+  constructor(private readonly options: DioClientOptions = {}) {}
+
+  /** The axios instance, loaded with the first request so that the first screen does not wait for it. */
+  private dio(): Promise<AxiosInstance> {
+    return (this.transport ??= import('./axios_transport').then((m) => m.createTransport(this.options.connectTimeout ?? CONNECT_TIMEOUT_MS)))
   }
 
   get<T>(url: string, fromJson: FromJson<T>, options: CallOptions<T> & { queryParameters?: QueryParameters } = {}): Promise<T | null> {
@@ -174,7 +145,8 @@ export class DioClient {
       try {
         // a path the address builder refused is never sent: it fails as any bad argument does
         if (url === REFUSED_ADDRESS) throw new ApiException(UNKNOWN_ERROR, undefined, '-1')
-        const response = await this.dio.request({
+        const dio = await this.dio()
+        const response = await dio.request({
           url,
           method: options.method,
           headers: options.headers ?? undefined,
@@ -185,7 +157,7 @@ export class DioClient {
         })
         outcome = this._handleResponse(response, fromJson)
       } catch (error) {
-        if (!axios.isAxiosError(error) && !axios.isCancel(error) && !(error instanceof ApiException)) logError('the answer could not be read', error)
+        if (!isDioError(error) && !(error instanceof ApiException)) logError('the answer could not be read', error)
         outcome = ApiException.from(error)
       }
       if (!(outcome instanceof ApiException)) return outcome.data ?? ((options.whenEmpty as T | undefined) ?? null)
@@ -224,7 +196,8 @@ export class DioClient {
   ): Promise<T | null> {
     if (url === REFUSED_ADDRESS) return null
     try {
-      const response = await this.dio.request({ url, method, data: options.data, params: options.queryParameters })
+      const dio = await this.dio()
+      const response = await dio.request({ url, method, data: options.data, params: options.queryParameters })
       const body: unknown = response.data
       if (options.accept && !options.accept(body)) return null
       return (body ?? null) as T | null

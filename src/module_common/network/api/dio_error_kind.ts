@@ -1,4 +1,13 @@
-import { AxiosError, isCancel } from 'axios'
+import type { AxiosError } from 'axios'
+
+// Read by their marks rather than through axios, so that this table does not load axios with it.
+const ERR_NETWORK = 'ERR_NETWORK'
+const ERR_CANCELED = 'ERR_CANCELED'
+const ECONNABORTED = 'ECONNABORTED'
+
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true
+}
 
 /** How a request failed on the wire. */
 export type DioErrorKind =
@@ -25,7 +34,7 @@ const CERTIFICATE_CODES = new Set([
 ])
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -40,17 +49,18 @@ function errorCode(error: AxiosError): string | undefined {
 }
 
 export function isDioError(error: unknown): error is AxiosError {
-  return error instanceof AxiosError || isCancel(error)
+  const marked = typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  return marked || isCancel(error)
 }
 
 /** Sorts an axios error into the kinds the error table knows. */
 export function dioErrorKind(error: AxiosError): DioErrorKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel'
+  if (isCancel(error) || error.code === ERR_CANCELED) return 'cancel'
   if (error.response) return 'badResponse'
   const code = errorCode(error)
   if (code === CONNECT_TIMEOUT_CODE) return 'connectionTimeout'
   // axios's own whole-request timeout: the answer did not come in time
-  if (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'receiveTimeout'
+  if (code === ECONNABORTED && /timeout/i.test(error.message)) return 'receiveTimeout'
   if (code && CERTIFICATE_CODES.has(code)) return 'badCertificate'
   if (code && CONNECTION_CODES.has(code)) return 'connectionError'
   return 'unknown'
