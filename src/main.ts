@@ -5,6 +5,7 @@ import './assets/styles/base.css'
 import { applyTheme } from './core'
 import { Global } from './module_common/config/global'
 import { Themes, themeTokens } from './module_common/config/themes'
+import { preloadTransport } from './module_common/network/dio_client'
 import { Logger } from './module_common/util/logger'
 import CompanyApp from './project_company/company_app.vue'
 
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   Logger.init()
   applyTheme(themeTokens(Themes.current))
   createApp(CompanyApp).mount('#app')
+  // the HTTP client's code follows the first screen instead of holding it up
+  void preloadTransport()
 }
 
 main().catch((e: unknown) => {

@@ -4,6 +4,7 @@ import { HeaderInterceptor } from './header_interceptor'
 import { parseJson } from './json_codec'
 import { KXDioLoggyInterceptor } from './kx_dio_loggy_interceptor'
 import { writeQuery, type QueryParameters } from './query_string'
+import { transportSlot } from './transport_slot'
 
 /** JSON bodies keep integers beyond 2^53; a body that is not JSON stays text; an empty one is null. */
 function decodeBody(data: unknown): unknown {
@@ -39,3 +40,5 @@ export function createTransport(connectTimeoutMs: number): AxiosInstance {
     )
   return dio
 }
+
+transportSlot.create = createTransport

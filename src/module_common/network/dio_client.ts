@@ -7,6 +7,7 @@ import { REFUSED_ADDRESS } from './api/api_url'
 import { ApiResponseEntity } from './api/api_response_entity'
 import { handleException, type OnApiError } from './api/handle_exception'
 import { isDioError } from './api/dio_error_kind'
+import { transportSlot, type TransportFactory } from './transport_slot'
 import type { QueryParameters } from './query_string'
 
 /** Turns the envelope's data (any JSON value) into the caller's result. */
@@ -90,6 +91,13 @@ function buildForm(fields: FormFields): FormData {
   return form
 }
 
+type TransportModule = typeof import('./axios_transport')
+
+/** Fetches the client's axios code ahead of the first request (the app does it once the first page shows). */
+export function preloadTransport(): Promise<TransportModule> {
+  return import('./axios_transport')
+}
+
 /**
  * The app's one HTTP client. The envelope road (`get`, `post`, `put`, `delete`, `upload`) reads the
  * platform's envelope, hands every failure to the common handler and always completes, with the data
@@ -97,13 +105,19 @@ function buildForm(fields: FormFields): FormData {
  * shows nothing. Every caller passes a full address; there is no base address here.
  */
 export class DioClient {
-  private transport: Promise<AxiosInstance> | null = null
+  private transport: AxiosInstance | null = null
 
   constructor(private readonly options: DioClientOptions = {}) {}
 
-  /** The axios instance, loaded with the first request so that the first screen does not wait for it. */
-  private dio(): Promise<AxiosInstance> {
-    return (this.transport ??= import('./axios_transport').then((m) => m.createTransport(this.options.connectTimeout ?? CONNECT_TIMEOUT_MS)))
+  /**
+   * The axios instance. Its code is fetched after the first screen (`preloadTransport`) or by the first
+   * request; once it is there, requests start in the same tick as before.
+   */
+  private dio(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.transport) return this.transport
+    const make = (create: TransportFactory) => (this.transport ??= create(this.options.connectTimeout ?? CONNECT_TIMEOUT_MS))
+    const loaded = transportSlot.create
+    return loaded ? make(loaded) : preloadTransport().then((m) => make(m.createTransport))
   }
 
   get<T>(url: string, fromJson: FromJson<T>, options: CallOptions<T> & { queryParameters?: QueryParameters } = {}): Promise<T | null> {
@@ -145,7 +159,8 @@ export class DioClient {
       try {
         // a path the address builder refused is never sent: it fails as any bad argument does
         if (url === REFUSED_ADDRESS) throw new ApiException(UNKNOWN_ERROR, undefined, '-1')
-        const dio = await this.dio()
+        const pending = this.dio()
+        const dio = pending instanceof Promise ? await pending : pending
         const response = await dio.request({
           url,
           method: options.method,
@@ -196,7 +211,8 @@ export class DioClient {
   ): Promise<T | null> {
     if (url === REFUSED_ADDRESS) return null
     try {
-      const dio = await this.dio()
+      const pending = this.dio()
+      const dio = pending instanceof Promise ? await pending : pending
       const response = await dio.request({ url, method, data: options.data, params: options.queryParameters })
       const body: unknown = response.data
       if (options.accept && !options.accept(body)) return null
