@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'
 
 // The appeals pages in the real app, opened by route name from a start page that signs in to the demo
 // platform for real; the platform's prefixes reach the demo platform through the harness's proxy.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('park_services', 1040))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('park_services', 1040)
 
 async function start(page: Page, edition: string) {
-  await page.goto(`${origin}/?edition=${edition}`)
+  await page.goto(`${harness.origin}/?edition=${edition}`)
   await expect(page.getByTestId('signed-in')).toContainText(edition)
 }
 

@@ -1,16 +1,7 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('dessert', 1300))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('dessert', 1300)
 
 interface Logged {
   method: string
@@ -20,7 +11,7 @@ interface Logged {
 
 test('the carbon account: file a report and open it from the log', async ({ page, request }) => {
   await request.delete('/__demo/requests')
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '碳账户' }).click()
   await expect(page.getByText('Selvaro碳账户')).toBeVisible()
   await expect(page.getByTestId('carbon-right')).toContainText('份月报')
@@ -55,7 +46,7 @@ test('the carbon account: file a report and open it from the log', async ({ page
 })
 
 test('contacts: one department as its text; a transformation item shows its banners', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '联系政府' }).click()
   await expect(page.getByTestId('contact-gov-card')).toContainText('苏州工业园区经济发展委员会')
   await expect(page.getByRole('tab')).toHaveCount(0)
@@ -67,7 +58,7 @@ test('contacts: one department as its text; a transformation item shows its bann
 
 test('safe production: edit the record in two steps and save it for the park to confirm', async ({ page, request }) => {
   await request.delete('/__demo/requests')
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '安全生产详情' }).click()
   await expect(page.getByTestId('safe-basic')).toContainText('苏州恒拓智能制造有限公司')
   await page.getByRole('button', { name: '展开' }).click()
@@ -104,7 +95,7 @@ test('safe production: edit the record in two steps and save it for the park to 
 })
 
 test('material prices: a category’s material, its quotes, a quote and its company’s numbers to dial', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '材料价格' }).click()
   await expect(page.getByRole('tab', { name: '钢材' })).toHaveAttribute('aria-selected', 'true')
   const cards = page.getByTestId('material-card')
@@ -124,7 +115,7 @@ test('material prices: a category’s material, its quotes, a quote and its comp
 })
 
 test('tenders and reports: a tender with project text opens its detail; a report opens as a page', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '招标信息' }).click()
   await page.getByTestId('tender-row').filter({ hasText: '智能制造示范车间' }).click()
   await expect(page.getByText('招标详情')).toBeVisible()

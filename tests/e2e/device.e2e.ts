@@ -1,26 +1,16 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { startHarness } from './harness_server'
-import type { ViteDevServer } from 'vite'
+import { useHarness } from './harness_server'
 
 // The device utilities are exercised from a page of buttons served by the test's own Vite server, so
 // that the browser's own choosers, prompts and downloads are the real ones.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('device', 1010))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('device', 1010)
 
 const sheet = (page: Page) => page.locator('.kx-bottom-sheet')
 const result = (page: Page) => page.getByTestId('result')
 
 test('a document is chosen through the browser chooser from the source sheet, within the tap', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '选择一个' }).click()
   await expect(sheet(page).locator('.van-cell__title')).toHaveText(['相机', '相册', '文件'])
 
@@ -34,7 +24,7 @@ test('a document is chosen through the browser chooser from the source sheet, wi
 })
 
 test('gallery pictures come back re-encoded smaller; the file row is absent when not asked for', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '选择多个' }).click()
   await expect(sheet(page).locator('.van-cell__title')).toHaveText(['相机', '相册'])
   const picture = await page.evaluate(async () => {
@@ -59,7 +49,7 @@ test('gallery pictures come back re-encoded smaller; the file row is absent when
 })
 
 test('a refused camera closes the sheet and asks to open the settings', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '选择一个' }).click()
   await sheet(page).getByText('相机').click()
   await expect(page.getByText('暂无权限，请在设置中打开相机授权')).toBeVisible()
@@ -68,7 +58,7 @@ test('a refused camera closes the sheet and asks to open the settings', async ({
 })
 
 test('several numbers offer a choice; map apps are offered as their web route pages', async ({ page, context }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '拨打电话' }).click()
   await expect(sheet(page).locator('.rows-sheet__row')).toHaveText(['0571-88880000', '0571-88881111'])
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
@@ -88,7 +78,7 @@ test('several numbers offer a choice; map apps are offered as their web route pa
 
 test('sharing in a browser says there is no channel; copying says it copied', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '分享' }).click()
   await expect(page.getByRole('alert').filter({ hasText: '无分享渠道（微信/钉钉）' })).toBeVisible()
   await page.getByRole('button', { name: '复制' }).click()
@@ -98,7 +88,7 @@ test('sharing in a browser says there is no channel; copying says it copied', as
 })
 
 test('a meeting is offered as a calendar file', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '加入日历' }).click()
   const file = await download
@@ -111,14 +101,14 @@ test('a meeting is offered as a calendar file', async ({ page }) => {
 test('a position fix comes back in the Baidu datum', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '定位' }).click()
   // WGS-84 (30.2741, 120.1551) is about (30.2781, 120.1660) in BD-09.
   await expect(result(page)).toHaveText(/^30\.27[6-9]\d,120\.16[5-7]\d$/)
 })
 
 test('a toast raised while a sheet is open shows above it, and the sheet stays', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '选择地区' }).click()
   await page.getByRole('button', { name: '完成' }).click()
   const toast = page.locator('.kx-overlay__toast')
@@ -133,7 +123,7 @@ test('a toast raised while a sheet is open shows above it, and the sheet stays',
 })
 
 test('the date wheels use the theme’s medium display text, and 取消 sits at the page padding', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '选择日期' }).click()
   const cancel = page.getByRole('button', { name: '取消' })
   await expect(cancel).toBeVisible()

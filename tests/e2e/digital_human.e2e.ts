@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
 
 // The assistant is switched on for 无锡云港数字经济产业园 only; its agent pages live on the agent service.
 const PARK = '无锡云港数字经济产业园'
 const COMPANY = '无锡云启数据科技有限公司'
 
-async function signInToPark(page: Page, mobile: string) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
-  await page.getByRole('option', { name: PARK }).click()
-  await page.getByLabel('手机号').fill(mobile)
-  await page.getByLabel('验证码').fill('1234')
-  await page.getByText('已阅读并同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByText(COMPANY).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByTestId('tabbar')).toBeVisible()
-}
-
 test('the figure opens the agents, keeps each page’s state, folds for a navigation and goes at logout', async ({ page }) => {
   const mobile = '13512340001'
-  await signInToPark(page, mobile)
+  await signIn(page, mobile, { park: PARK, company: COMPANY })
   const figure = page.getByTestId('digital-human-figure')
   await expect(figure).toBeVisible()
   await figure.click()

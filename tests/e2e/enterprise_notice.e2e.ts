@@ -1,36 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
+import { requests } from './helpers'
 
 // The enterprise notices in the harness start page: the company edition opens a notice from an
 // incoming link, the park edition works the list.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('enterprise_notice', 1020))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
-
-interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[]
-  return all.filter((r) => r.path.endsWith(path))
-}
+const harness = useHarness('enterprise_notice', 1020)
 
 const bar = (page: Page) => page.locator('.notice-detail__bar')
 
 test('company edition: a notice from an incoming link, its contacts, its form and a comment', async ({ page }) => {
-  await page.goto(`${origin}/?pkg=company&link=${encodeURIComponent('qoprapp://app?type=notice&id=n1003')}`)
+  await page.goto(`${harness.origin}/?pkg=company&link=${encodeURIComponent('qoprapp://app?type=notice&id=n1003')}`)
   await expect(page.getByRole('heading', { name: '关于园区计划停水的紧急通知' })).toBeVisible()
   await expect(page.getByText('截止日期')).toBeVisible()
   await expect(bar(page).locator('button')).toHaveText(['联系', '填报表单', '评论3', '分享'])
@@ -55,7 +34,7 @@ test('company edition: a notice from an incoming link, its contacts, its form an
 })
 
 test('park edition: filter the list, open the unread receipts of a row, then its detail', async ({ page }) => {
-  await page.goto(`${origin}/?pkg=park`)
+  await page.goto(`${harness.origin}/?pkg=park`)
   await page.getByRole('button', { name: '企业通知' }).click()
   const rows = page.locator('.notice-item')
   await expect(rows).toHaveCount(20)
@@ -78,7 +57,7 @@ test('park edition: filter the list, open the unread receipts of a row, then its
 })
 
 test('park edition: publish a notice with a form, find it in the list, edit it from its detail', async ({ page }) => {
-  await page.goto(`${origin}/?pkg=park`)
+  await page.goto(`${harness.origin}/?pkg=park`)
   await page.getByRole('button', { name: '企业通知' }).click()
   await expect(page.locator('.notice-item')).toHaveCount(20)
   await page.getByRole('button', { name: '发布', exact: true }).click()

@@ -1,20 +1,11 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('app_routes', 1100))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('app_routes', 1100)
 
 test('an unregistered route shows the fallback page and the back button returns', async ({ page, request }) => {
   await request.delete('/__demo/requests')
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开未登记的页面' }).click()
   await expect(page.getByText('访问出错')).toBeVisible()
   await expect(page.getByText('页面找不到了~')).toBeVisible()

@@ -1,17 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The park finder's main roads, from its server links on a start page of the test's own.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('find_park', 1300))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('find_park', 1300)
 
 interface Logged {
   method: string
@@ -27,7 +18,7 @@ async function log(request: APIRequestContext): Promise<Logged[]> {
 const lastList = async (request: APIRequestContext) => (await log(request)).filter((r) => r.path === '/p/www/cm/parks').at(-1)?.query
 
 async function open(page: Page, link: string, qs = '') {
-  await page.goto(`${origin}/${qs}`)
+  await page.goto(`${harness.origin}/${qs}`)
   await page.getByRole('button', { name: link, exact: true }).click()
 }
 

@@ -1,3 +1,4 @@
+import { test } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createServer, type ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
@@ -18,4 +19,24 @@ export async function startHarness(name: string, portOffset: number): Promise<{ 
   })
   await server.listen()
   return { server, origin: server.resolvedUrls!.local[0].replace(/\/$/, '') }
+}
+
+/**
+ * Starts the named start page before the file's tests and closes it after them; `origin` is its
+ * address once started.
+ */
+export function useHarness(name: string, portOffset: number): { readonly origin: string } {
+  let started: { server: ViteDevServer; origin: string } | undefined
+  test.beforeAll(async () => {
+    started = await startHarness(name, portOffset)
+  })
+  test.afterAll(async () => {
+    await started?.server.close()
+  })
+  return {
+    get origin() {
+      if (!started) throw new Error(`the ${name} start page is not running`)
+      return started.origin
+    },
+  }
 }

@@ -1,23 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'
 
 // The inspection pages in the real app, opened by route name from a start page that signs in to the
 // demo platform for real; the platform's prefixes reach the demo platform through the harness's proxy.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('park_services', 1045))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('park_services', 1045)
 
 async function start(page: Page, query: string) {
-  await page.goto(`${origin}/?${query}`)
+  await page.goto(`${harness.origin}/?${query}`)
   await expect(page.getByTestId('signed-in')).not.toHaveText('登录中…')
 }
 

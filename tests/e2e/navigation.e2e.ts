@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The navigator is exercised on a small two-page app served from the test's own Vite server, so that
 // no test route ever reaches the app's bundle.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('navigation', 1000))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('navigation', 1000)
 
 test('the browser back button closes the top page and the page beneath is as it was', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByLabel('备注').fill('给园区的备注')
   const list = page.locator('.kx-page').first()
   await list.evaluate((el) => (el.scrollTop = 400))
@@ -43,7 +33,7 @@ test('the browser back button closes the top page and the page beneath is as it 
 })
 
 test('a reload starts the app afresh at its first page', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开详情' }).click()
   await expect(page.getByRole('heading', { name: '详情 42' })).toBeVisible()
   await page.reload()

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The message centre in a start page that hosts it as the tab bar does, against the demo platform.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('notice', 1200))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('notice', 1200)
 
 interface Logged {
   path: string
@@ -28,7 +19,7 @@ const LIST = '/p/api/service-ids/msg/list'
 
 test('a tag and a search reload with their query; a message opens its news and shows read on return', async ({ page }) => {
   const mobile = `1360${Date.now() % 10_000_000}`.padEnd(11, '0')
-  await page.goto(`${origin}/?mobile=${mobile}`)
+  await page.goto(`${harness.origin}/?mobile=${mobile}`)
   const first = page.locator('.notice-list[data-group="1"]')
   await expect(first.getByTestId('notice-item').first()).toBeVisible()
   await expect(page.getByRole('tab', { name: '通知公告' })).toHaveAttribute('aria-selected', 'true')
@@ -53,7 +44,7 @@ test('a tag and a search reload with their query; a message opens its news and s
 })
 
 test('the news centre opened with init 1 starts on its second tab', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开新闻中心' }).click()
   const centre = page.getByTestId('news-center')
   await expect(centre.getByRole('tab', { name: '政策解读' })).toHaveAttribute('aria-selected', 'true')

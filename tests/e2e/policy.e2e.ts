@@ -1,37 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
+import { requests } from './helpers'
 
 // The policy module in the app's real route table, under a start page signed in to the demo company.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('policy', 1200))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
-
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get(`${baseURL}/__demo/requests`)).json()) as Logged[]
-  return all.filter((r) => r.path.endsWith(path))
-}
+const harness = useHarness('policy', 1200)
 
 const LIST = '/service-ids/policy/park-policy/company/list'
 
 async function openHome(page: Page) {
   await page.request.delete(`${baseURL}/__demo/requests`)
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开智能政策' }).click()
   await expect(page.getByRole('heading', { name: '智能政策' })).toBeVisible()
 }

@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // A policy card to its detail, and the company's online declaration down to its material.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('policy', 1210))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('policy', 1210)
 
 const TITLE = '关于组织申报2025年度苏州市智能制造示范工厂的通知'
 
 async function openDetail(page: Page) {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开智能政策' }).click()
   await page.getByRole('tabpanel').first().getByText(TITLE).click()
   const detail = page.locator('.policy-detail')

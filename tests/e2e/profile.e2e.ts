@@ -1,23 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
 
 // The profile through the tab bar's "我的", against the demo platform (SMS code 1234; the first park
 // has one company of every demo user, so the login goes straight on).
-const PARK = '苏州星湖科技产业园'
-
-async function signIn(page: Page, mobile: string) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
-  await page.getByRole('option', { name: PARK }).click()
-  await page.getByLabel('手机号').fill(mobile)
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await page.getByLabel('验证码').fill('1234')
-  await page.getByText('已阅读并同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('我的 → 个人信息 → 修改姓名: spaces are refused, the trimmed name shows and survives a reload; logout lands on login for good', async ({ page }) => {
-  await signIn(page, '13900139000')
+  await signIn(page, '13900139000', { requestCode: true })
   await page.getByTestId('tab-3').click()
   const header = page.getByRole('button', { name: '个人信息' })
   await expect(header).toContainText('林晓彤')
@@ -47,7 +35,7 @@ test('我的 → 个人信息 → 修改姓名: spaces are refused, the trimmed 
 })
 
 test('a user without a role picks one that needs a proof, uploads it and reaches the tab bar', async ({ page }) => {
-  await signIn(page, '13700137000')
+  await signIn(page, '13700137000', { requestCode: true, expectTabbar: false })
   await expect(page.getByText('请选择您的角色')).toBeVisible()
   await expect(page.getByRole('button', { name: '退出' })).toBeVisible()
   await page.getByRole('checkbox', { name: /企业管理员/ }).click()
@@ -67,7 +55,7 @@ test('a user without a role picks one that needs a proof, uploads it and reaches
 })
 
 test('电子签名 from the profile tools: drawn on the pad, uploaded, shown, and still there when reopened', async ({ page }) => {
-  await signIn(page, '13800138000')
+  await signIn(page, '13800138000', { requestCode: true })
   await page.getByTestId('tab-3').click()
   await page.getByRole('listitem').filter({ hasText: '电子签名' }).click()
   await page.getByRole('button', { name: '生成签名' }).click()

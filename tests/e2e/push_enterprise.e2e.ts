@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The push flow opened from the harness start page in the park edition, as a link would open it.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('enterprise_notice', 1030))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('enterprise_notice', 1030)
 
 async function logged(page: Page, path: string): Promise<{ body: unknown }[]> {
   const all = (await (await page.request.get('/__demo/requests')).json()) as { path: string; body: unknown }[]
@@ -21,7 +11,7 @@ async function logged(page: Page, path: string): Promise<{ body: unknown }[]> {
 
 test('a notice pushed to all enterprises by SMS only, at a level, and the page closes', async ({ page }) => {
   await page.request.delete('/__demo/requests')
-  await page.goto(`${origin}/?pkg=park`)
+  await page.goto(`${harness.origin}/?pkg=park`)
   await page.getByRole('button', { name: '推送通知' }).click()
   await expect(page.getByRole('heading', { name: '推送通知' })).toBeVisible()
   await expect(page.getByText('关于园区计划停水的紧急通知')).toBeVisible()

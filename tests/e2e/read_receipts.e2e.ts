@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The read receipts of a pushed notice, opened from the harness start page on the unread tab.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('enterprise_notice', 1040))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('enterprise_notice', 1040)
 
 async function reminders(page: Page): Promise<unknown[]> {
   const all = (await (await page.request.get('/__demo/requests')).json()) as { path: string; body: unknown }[]
@@ -24,7 +14,7 @@ const confirmRemind = (page: Page) => page.locator('.van-popup').filter({ has: d
 
 test('remind one unread enterprise, then all of them, then one of its people', async ({ page }) => {
   await page.request.delete('/__demo/requests')
-  await page.goto(`${origin}/?pkg=park`)
+  await page.goto(`${harness.origin}/?pkg=park`)
   await page.getByRole('button', { name: '发送企业' }).click()
   await expect(page.getByTestId('receipt-tab-0')).toHaveText('15已读企业')
   await expect(page.getByTestId('receipt-tab-1')).toHaveClass(/receipt-tabs__title--on/)

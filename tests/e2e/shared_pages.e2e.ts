@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // The shared pages that other modules open by name, from the test-only start page over the app's
 // real route table.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('app_routes', 1120))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('app_routes', 1120)
 
 test('the signature pad asks for a signature, and returns one stroke as a landscape PNG at twice its size', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '手写签名' }).click()
   await expect(page.getByText('请手写签名')).toBeVisible()
   await page.getByRole('button', { name: '我写好了' }).click()
@@ -43,7 +34,7 @@ test('the signature pad asks for a signature, and returns one stroke as a landsc
 })
 
 test('the role example’s second picture opens the preview at 2/3, and a tap closes it', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '角色示例' }).click()
   await page.getByRole('button', { name: '示例2：名片' }).click()
   await expect(page.getByText('2/3')).toBeVisible()

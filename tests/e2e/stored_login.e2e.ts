@@ -1,24 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { startHarness } from './harness_server'
-import type { ViteDevServer } from 'vite'
+import { useHarness } from './harness_server'
 
 // The stored login is exercised on the real start-up in Chromium (IndexedDB and WebCrypto exist only
 // there), served from the test's own Vite server so that nothing of it reaches the app's bundle.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('stored_login', 1100))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('stored_login', 1100)
 
 const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('kx.user_profile'))
 
 test('a login is kept encrypted at rest and restored at the next start; logout removes it', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   const state = page.getByTestId('state')
   await expect(state).toHaveText('未登录')
 
@@ -38,7 +28,7 @@ test('a login is kept encrypted at rest and restored at the next start; logout r
 })
 
 test('a stored login that no longer decrypts counts as logged out and is removed', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '登录' }).click()
   await expect.poll(() => stored(page)).toMatch(/^"kxenc1:/)
   // the site's IndexedDB was cleared, the key with it

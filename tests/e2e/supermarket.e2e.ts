@@ -1,16 +1,7 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('dessert', 1310))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('dessert', 1310)
 
 interface Logged {
   path: string
@@ -19,7 +10,7 @@ interface Logged {
 
 test('marketplace: a hot service, its providers, the second one contacted and dialled', async ({ page, request }) => {
   await request.delete('/__demo/requests')
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '企服超市' }).click()
   await expect(page.getByText('热门服务')).toBeVisible()
   const hot = page.getByTestId('service-item').filter({ hasText: '小规模纳税人代理记账' })

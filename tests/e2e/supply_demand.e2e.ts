@@ -1,29 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
+import { requests } from './helpers'
 
 // The supply-and-demand home under a test-only start page, signed in as a user of the demo company.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('supply_demand', 1240))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
-
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__demo/requests')).json()) as Logged[]
-  return all.filter((r) => r.path.endsWith(path))
-}
+const harness = useHarness('supply_demand', 1240)
 
 async function lastQuery(page: Page, path: string, check: (q: Record<string, string>) => boolean): Promise<void> {
   await expect.poll(async () => (await requests(page, path)).some((r) => check(r.query))).toBe(true)
@@ -33,7 +13,7 @@ const search = (page: Page) => page.getByRole('searchbox')
 const pane = (page: Page, index: number) => page.locator('.kx-swipe-pages__page').nth(index)
 
 test('the home opened on 找需求: hint, tab switch, a search kept in the history, 发布 on two tabs only', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '找需求' }).click()
   await expect(page.getByRole('tab', { name: '找需求' })).toHaveAttribute('aria-selected', 'true')
   await expect(search(page)).toHaveAttribute('placeholder', '找商机、找资源，搜一下')
@@ -59,7 +39,7 @@ test('the home opened on 找需求: hint, tab switch, a search kept in the histo
 })
 
 test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyword, isPark and distance', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.getByRole('tab', { name: '找供应' }).click()
   await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
@@ -77,7 +57,7 @@ test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyw
 })
 
 test('找需求 by region and status; 找企业 by registration status', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '找需求' }).click()
   // the home opens on its third page with a slide: act once that page has come into view
   await expect(pane(page, 2).getByRole('button', { name: '所属区域' })).toBeInViewport()
@@ -99,7 +79,7 @@ test('找需求 by region and status; 找企业 by registration status', async (
 })
 
 test('a product from 找供应: tabs, two numbers to call, the company’s introduction', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.getByRole('tab', { name: '找供应' }).click()
   await pane(page, 1).getByText('数控车铣复合机床').click()
@@ -118,7 +98,7 @@ test('a product from 找供应: tabs, two numbers to call, the company’s intro
 })
 
 test('a company from 找企业: its products, 以商引商 by level, another company on top, and back', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.getByRole('tab', { name: '找企业' }).click()
   await pane(page, 3).getByText('苏州恒拓智能制造有限公司').click()
@@ -145,7 +125,7 @@ test('a company from 找企业: its products, 以商引商 by level, another com
 })
 
 test('发布 on 找供应: checks, the pledge, a refused save keeps the input, a saved one closes and reloads', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.getByRole('tab', { name: '找供应' }).click()
   await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
@@ -188,7 +168,7 @@ test('发布 on 找供应: checks, the pledge, a refused save keeps the input, a
 })
 
 test('my products from the banner: edit one, delete another by long press', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
   const list = page.locator('.sd-my-list')
@@ -215,7 +195,7 @@ test('my products from the banner: edit one, delete another by long press', asyn
 })
 
 test('demands: the own one shows its replies; another company’s takes a reply', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '找需求' }).click()
   await pane(page, 2).getByText('寻求伺服电机长期供应合作').click()
   const detail = page.locator('.sd-demand-detail')
@@ -246,7 +226,7 @@ test('demands: the own one shows its replies; another company’s takes a reply'
 })
 
 test('my demands from the banner: edit one and the list reloads', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.locator('.kx-ad-box__page').nth(1).dispatchEvent('click')
   const list = page.locator('.sd-my-list')

@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signIn } from './helpers'
 
 const PARK = '苏州星湖科技产业园'
 const COMPANY = '苏州恒拓智能制造有限公司'
 
-async function signIn(page: Page, mobile: string) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
-  await page.getByRole('option', { name: PARK }).click()
-  await page.getByLabel('手机号').fill(mobile)
-  await page.getByLabel('验证码').fill('1234')
-  await page.getByText('已阅读并同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByTestId('tabbar')).toBeVisible()
-}
-
 test('the tab bar’s home: its sections, a message read on opening, the hot activities, and back toasts', async ({ page }) => {
-  await signIn(page, '13566667777')
+  await signIn(page, '13566667777', { park: PARK })
   for (const [i, title] of ['首页', '园区在线', '通知消息', '我的'].entries()) await expect(page.getByTestId(`tab-${i}`)).toHaveText(title)
   const home = page.getByTestId('home')
   await expect(home.getByTestId('home-header')).toContainText(PARK)

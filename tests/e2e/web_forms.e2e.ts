@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test'
-import type { ViteDevServer } from 'vite'
-import { startHarness } from './harness_server'
+import { useHarness } from './harness_server'
 
 // An embedded form of the form service and a platform page behind an ad item, in a start page served by
 // the test's own Vite server (platform pages share its origin through the proxy, as in production).
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('web_forms', 1300))
-})
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('web_forms', 1300)
 
 test('an embedded form grows with its content and hands over its data', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   const box = page.getByTestId('webview-in-page')
   const form = page.frameLocator('[data-testid="webview-in-page"] iframe')
   await expect(form.getByLabel('企业联系人')).toBeVisible()
@@ -36,7 +27,7 @@ test('an embedded form grows with its content and hands over its data', async ({
 })
 
 test('a platform-page ad item opens the themed bar, which back does not close but its close icon does', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByText('园区服务', { exact: true }).click()
   const bar = page.getByTestId('platform-webview-bar')
   await expect(bar).toHaveCSS('background-color', 'rgb(23, 104, 228)')

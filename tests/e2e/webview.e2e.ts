@@ -1,24 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { startHarness } from './harness_server'
-import type { ViteDevServer } from 'vite'
+import { useHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'
 
 // The app's full web view runs in a small start page served by the test's own Vite server, which
 // proxies the platform's prefixes to the demo platform: platform pages then share the app's origin,
 // as they do behind the production proxy. The demo platform's own address is another origin.
-let server: ViteDevServer
-let origin: string
-
-test.beforeAll(async () => {
-  ;({ server, origin } = await startHarness('webview', 1010))
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = useHarness('webview', 1010)
 
 test('a platform page in the full web view gets the user name, shows a toast and closes the page', async ({ page }) => {
-  await page.goto(`${origin}/?other=${encodeURIComponent(baseURL)}`)
+  await page.goto(`${harness.origin}/?other=${encodeURIComponent(baseURL)}`)
   await page.getByRole('button', { name: '打开服务大厅' }).click()
 
   const web = page.frameLocator('iframe.in-app-web-view')
@@ -42,7 +32,7 @@ test('a platform page in the full web view gets the user name, shows a toast and
 })
 
 test('the same page from another origin shows without the bridge and gets no answer', async ({ page }) => {
-  await page.goto(`${origin}/?other=${encodeURIComponent(baseURL)}`)
+  await page.goto(`${harness.origin}/?other=${encodeURIComponent(baseURL)}`)
   await page.getByRole('button', { name: '打开外部页面' }).click()
 
   const web = page.frameLocator('iframe.in-app-web-view')
@@ -58,7 +48,7 @@ test('the same page from another origin shows without the bridge and gets no ans
 })
 
 test('a navigation inside the web view gets the bridge again, the bar follows its title and back still closes the page', async ({ page }) => {
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开园区资讯' }).click()
   const web = page.frameLocator('iframe.in-app-web-view')
   await expect(web.locator('#greeting')).toHaveText('王晓明，欢迎阅读园区资讯')
@@ -80,7 +70,7 @@ test('a navigation inside the web view gets the bridge again, the bar follows it
 
 test('a file the page asks for is picked, uploaded to the platform and handed to the page', async ({ page, request }) => {
   await request.delete(`${baseURL}/__demo/requests`)
-  await page.goto(`${origin}/`)
+  await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '打开服务大厅' }).click()
   const web = page.frameLocator('iframe.in-app-web-view')
   await expect(web.locator('#platform-hint')).toHaveText('已连接园区App（Selvaro）')

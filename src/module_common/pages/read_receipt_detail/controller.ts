@@ -1,19 +1,15 @@
 import { reactive } from 'vue'
 import { Controller, Nav, registry } from '@/core'
-import { PagingMixin, DEFAULT_EMPTY_TEXT, type PageResult } from '../../components/refresh_list'
+import { DEFAULT_EMPTY_TEXT, type PageResult } from '../../components/refresh_list'
 import type { EnterpriseUserEntity } from '../../models/enterprise'
 import { CommonService } from '../../network/service/common_service'
 import { logInfo } from '../../util/logger'
-import { showLoading, showToast } from '../../widget/toast/kx_toast'
-import type { RemindTarget } from '../../widget/kx_remind_dialog'
-import { ReadReceiptDetailState, ReadReceiptListState } from './state'
+import { RemindListController, textArg, withCounts } from '../receipt_common/remind_list_controller'
+import { ReadReceiptDetailState } from './state'
 
 export const READ_RECEIPT_LIST_TAG = 'read_receipt_list_'
 /** The platform answers the people of one enterprise at once; asking for this many gets them all. */
 const PEOPLE_PAGE_SIZE = 1000
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const count = (value: number | undefined) => (value === undefined ? '-' : String(value))
 
 /** The people of one enterprise who have and have not read a pushed notice or policy. */
 export class ReadReceiptDetailController extends Controller {
@@ -25,11 +21,11 @@ export class ReadReceiptDetailController extends Controller {
 
   override onInit(): void {
     const args = (Nav.arguments ?? {}) as Record<string, unknown>
-    this.state.bizType = text(args.bizType)
-    this.id = text(args.id)
-    this.enterpriseId = text(args.enterpriseId)
-    this.state.enterpriseName = text(args.enterpriseName)
-    this.type = text(args.type)
+    this.state.bizType = textArg(args.bizType)
+    this.id = textArg(args.id)
+    this.enterpriseId = textArg(args.enterpriseId)
+    this.state.enterpriseName = textArg(args.enterpriseName)
+    this.type = textArg(args.type)
     if (this.type === '0') void this.getUserNotiReadSummary()
   }
 
@@ -40,15 +36,12 @@ export class ReadReceiptDetailController extends Controller {
   async getUserNotiReadSummary(): Promise<void> {
     const summary = await CommonService.getUserNotiReadSummary(this.id, this.enterpriseId, this.state.bizType)
     if (this.isClosed) return
-    const values = [summary?.read, summary?.unread]
-    this.state.tabs = this.state.tabs.map((t, i) => ({ ...t, nums: count(values[i]) }))
+    this.state.tabs = withCounts(this.state.tabs, [summary?.read, summary?.unread])
   }
 }
 
 /** One list of people: "0" read, "1" unread. */
-export class ReadReceiptListController extends PagingMixin<EnterpriseUserEntity> implements RemindTarget {
-  readonly state = reactive(new ReadReceiptListState()) as ReadReceiptListState
-
+export class ReadReceiptListController extends RemindListController<EnterpriseUserEntity> {
   constructor(readonly type: string) {
     super()
   }
@@ -72,33 +65,16 @@ export class ReadReceiptListController extends PagingMixin<EnterpriseUserEntity>
   }
 
   /** Reminds one person, or every unread person of the enterprise when no user id is given. */
-  async remindNotice(userId?: string): Promise<void> {
+  remindNotice(userId?: string): Promise<void> {
     const p = this.page
-    showLoading()
-    const ok = await CommonService.pushEnterpriseRemind({
+    return this.sendRemind(userId === undefined, ({ appPush, smsPush }) => ({
       id: p.id,
       allFlag: userId === undefined,
       bizType: p.state.bizType,
       companyIdList: [p.enterpriseId],
-      appPush: this.state.appPush,
-      smsPush: this.state.smsPush,
+      appPush,
+      smsPush,
       userId: userId ?? null,
-    })
-    logInfo(`remind result: ${ok}`)
-    if (ok === true) showToast(userId === undefined ? '已全部提醒' : '已提醒')
-    this.resetting()
-  }
-
-  resetting(): void {
-    this.state.appPush = true
-    this.state.smsPush = false
-  }
-
-  changePushNotiFlag(): void {
-    this.state.appPush = !this.state.appPush
-  }
-
-  changeSmsFlag(): void {
-    this.state.smsPush = !this.state.smsPush
+    }))
   }
 }

@@ -10,8 +10,3 @@ export class ReadReceiptDetailState {
     { tab: '未读人员', index: 1, nums: '0' },
   ]
 }
-
-export class ReadReceiptListState {
-  appPush = true
-  smsPush = false
-}

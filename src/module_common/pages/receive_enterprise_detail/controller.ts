@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import { Controller, Nav, registry } from '@/core'
-import { pageResult, PagingMixin, type PageResult } from '../../components/refresh_list'
+import { pageResult, type PageResult } from '../../components/refresh_list'
 import type { EnterpriseEntity } from '../../models/enterprise'
 import { CommonService } from '../../network/service/common_service'
 import { UserStore } from '../../store'
 import { logInfo } from '../../util/logger'
-import { showLoading, showToast } from '../../widget/toast/kx_toast'
-import type { RemindTarget } from '../../widget/kx_remind_dialog'
-import { ReceiveEnterpriseDetailState, ReceiveEnterpriseListState } from './state'
+import { RemindListController, textArg, withCounts } from '../receipt_common/remind_list_controller'
+import { ReceiveEnterpriseDetailState } from './state'
 
 export const RECEIVE_LIST_TAG = 'receive_enterprise_list_'
 export const READ_RECEIPT_ROUTE = '/module_enterprise_notice/pages/read_receipt_detail'
@@ -19,9 +18,6 @@ const OPTION_TYPES = {
   COMPANY_TYPE: 'typeOptions',
 } as const
 type OptionType = keyof typeof OPTION_TYPES
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const count = (value: number | undefined) => (value === undefined ? '-' : String(value))
 
 /** How a pushed notice or policy was received, enterprise by enterprise, in three tabs. */
 export class ReceiveEnterpriseDetailController extends Controller {
@@ -35,10 +31,10 @@ export class ReceiveEnterpriseDetailController extends Controller {
 
   override onInit(): void {
     const args = (Nav.arguments ?? {}) as Record<string, unknown>
-    this.state.bizType = text(args.bizType)
-    this.id = text(args.id)
+    this.state.bizType = textArg(args.bizType)
+    this.id = textArg(args.id)
     // a link may name any tab; one that does not exist opens the first
-    const index = TAB_TYPES.indexOf(text(args.index) as (typeof TAB_TYPES)[number])
+    const index = TAB_TYPES.indexOf(textArg(args.index) as (typeof TAB_TYPES)[number])
     this.state.currentIndex = index < 0 ? 0 : index
     void this.getEnterpriseNotiReadSummary()
   }
@@ -50,8 +46,7 @@ export class ReceiveEnterpriseDetailController extends Controller {
   async getEnterpriseNotiReadSummary(): Promise<void> {
     const summary = await CommonService.getEnterpriseNotiReadSummary(this.id, this.state.bizType)
     if (this.isClosed) return
-    const values = [summary?.read, summary?.unread, summary?.fail]
-    this.state.tabs = this.state.tabs.map((t, i) => ({ ...t, nums: count(values[i]) }))
+    this.state.tabs = withCounts(this.state.tabs, [summary?.read, summary?.unread, summary?.fail])
   }
 
   async getGroupAndTag(type: OptionType): Promise<void> {
@@ -95,9 +90,7 @@ export class ReceiveEnterpriseDetailController extends Controller {
 }
 
 /** One tab's enterprises: "0" read, "1" unread, "2" failed. */
-export class ReceiveEnterpriseListController extends PagingMixin<EnterpriseEntity> implements RemindTarget {
-  readonly state = reactive(new ReceiveEnterpriseListState()) as ReceiveEnterpriseListState
-
+export class ReceiveEnterpriseListController extends RemindListController<EnterpriseEntity> {
   constructor(readonly type: string) {
     super()
   }
@@ -130,20 +123,16 @@ export class ReceiveEnterpriseListController extends PagingMixin<EnterpriseEntit
   }
 
   /** Reminds one enterprise, or every unread one when no id is given. */
-  async remindNotice(id?: string): Promise<void> {
+  remindNotice(id?: string): Promise<void> {
     const p = this.page
-    showLoading()
-    const ok = await CommonService.pushEnterpriseRemind({
+    return this.sendRemind(id === undefined, ({ appPush, smsPush }) => ({
       id: p.id,
       allFlag: id === undefined,
       bizType: p.state.bizType,
       companyIdList: id === undefined ? [] : [id],
-      appPush: this.state.appPush,
-      smsPush: this.state.smsPush,
-    })
-    logInfo(`remind result: ${ok}`)
-    if (ok === true) showToast(id === undefined ? '已全部提醒' : '已提醒')
-    this.resetting()
+      appPush,
+      smsPush,
+    }))
   }
 
   pushReadReceipt(entity: EnterpriseEntity): void {
@@ -152,18 +141,5 @@ export class ReceiveEnterpriseListController extends PagingMixin<EnterpriseEntit
     void Nav.toNamed(READ_RECEIPT_ROUTE, {
       arguments: { id: p.id, enterpriseId: entity.companyId, enterpriseName: entity.companyName, type: this.type, bizType: p.state.bizType },
     })
-  }
-
-  resetting(): void {
-    this.state.appPush = true
-    this.state.smsPush = false
-  }
-
-  changePushNotiFlag(): void {
-    this.state.appPush = !this.state.appPush
-  }
-
-  changeSmsFlag(): void {
-    this.state.smsPush = !this.state.smsPush
   }
 }

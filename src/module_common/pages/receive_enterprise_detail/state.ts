@@ -21,8 +21,3 @@ export class ReceiveEnterpriseDetailState {
   industryOptions: OptionsEntity[] = []
   typeOptions: OptionsEntity[] = []
 }
-
-export class ReceiveEnterpriseListState {
-  appPush = true
-  smsPush = false
-}

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Controller, Nav } from '@/core'
 import { CommonRoutes } from '@/module_common/common_router/common_router'
-import { pageResult, PagingMixin, type PageResult, type ScrollTarget } from '@/module_common/components/refresh_list'
+import { pageResult, type PageResult, type ScrollTarget } from '@/module_common/components/refresh_list'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { withQuery } from '@/module_common/network'
@@ -12,6 +12,7 @@ import type { CollaborativeUnveilingEntity } from '../../models/collaborative_un
 import type { DemandEntity } from '../../models/demand_entity'
 import { SupplyDemandRoutes } from '../../route_names'
 import { SupplyDemandService } from '../../services/supply_demand_service'
+import { DetailTabListController } from '../detail_tab_list'
 import { textArgs } from '../route_args'
 import { DemandDetailState } from './state'
 
@@ -78,24 +79,12 @@ export class DemandDetailController extends Controller {
 }
 
 /** The replies to one demand. */
-export class CollaborativeUnveilingListController extends PagingMixin<CollaborativeUnveilingEntity> {
-  private timer: ReturnType<typeof setTimeout> | undefined
-
+export class CollaborativeUnveilingListController extends DetailTabListController<CollaborativeUnveilingEntity> {
   constructor(
     readonly requirementId: string,
-    readonly scrollController: () => ScrollTarget | null,
+    scrollController: () => ScrollTarget | null,
   ) {
-    super()
-  }
-
-  override onInit(): void {
-    this.timer = setTimeout(() => {
-      if (!this.isClosed) void this.refreshWithAnim(this.scrollController())
-    }, 300)
-  }
-
-  override onClose(): void {
-    clearTimeout(this.timer)
+    super(scrollController)
   }
 
   protected async fetchData(pageNo: number, pageSize: number): Promise<PageResult<CollaborativeUnveilingEntity>> {

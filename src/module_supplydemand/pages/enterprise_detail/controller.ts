@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { Controller, Nav } from '@/core'
-import { pageResult, PagingMixin, type PageResult } from '@/module_common/components/refresh_list'
+import { pageResult, type PageResult } from '@/module_common/components/refresh_list'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store'
@@ -11,6 +11,7 @@ import type { SupplyEntity } from '../../models/supply_entity'
 import { SupplyDemandRoutes } from '../../route_names'
 import { SupplyDemandService } from '../../services/supply_demand_service'
 import { enterpriseShareLink } from '../../widget/share_links'
+import { DetailTabListController } from '../detail_tab_list'
 import { textArgs } from '../route_args'
 import { EnterpriseDetailState } from './state'
 
@@ -64,24 +65,12 @@ export class EnterpriseDetailController extends Controller {
 }
 
 /** The "主营产品" grid of one company; each detail page has its own. */
-export class MainProductListController extends PagingMixin<SupplyEntity> {
-  private timer: ReturnType<typeof setTimeout> | undefined
-
+export class MainProductListController extends DetailTabListController<SupplyEntity> {
   constructor(
     readonly enterpriseId: string,
-    readonly scrollController: () => ScrollTarget | null,
+    scrollController: () => ScrollTarget | null,
   ) {
-    super()
-  }
-
-  override onInit(): void {
-    this.timer = setTimeout(() => {
-      if (!this.isClosed) void this.refreshWithAnim(this.scrollController())
-    }, 300)
-  }
-
-  override onClose(): void {
-    clearTimeout(this.timer)
+    super(scrollController)
   }
 
   protected async fetchData(pageNo: number, pageSize: number): Promise<PageResult<SupplyEntity>> {

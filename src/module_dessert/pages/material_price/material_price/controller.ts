@@ -1,14 +1,12 @@
 import { reactive } from 'vue'
 import { Nav } from '@/core'
 import { OptionsEntity } from '@/module_common/components/kx_drop_down/options_entity'
-import { pageResult, PagingMixin, type PageResult } from '@/module_common/components/refresh_list'
-import type { AddressEntity } from '@/module_common/models/address_entity'
+import { pageResult, type PageResult } from '@/module_common/components/refresh_list'
 import { timeFormat } from '@/module_common/util/utils'
-import { KXSelectAddressBottomSheet } from '@/module_common/widget/kx_select_address'
 import type { MaterialPriceListEntity } from '../../../models/material'
 import { DessertRoutes } from '../../../routers/dessert_routes'
 import { DessertServices } from '../../../services/dessert_services'
-import { chosenRegion } from '../../../widgets/region_filter'
+import { RegionFilteredListController } from '../../../widgets/region_filter'
 import { MaterialPriceState } from './state'
 
 const DAY_MS = 86_400_000
@@ -26,7 +24,7 @@ export function timeOptions(now: Date): OptionsEntity[] {
 }
 
 /** The quotes of one material by time window, delivery province and search text. */
-export class MaterialPriceController extends PagingMixin<MaterialPriceListEntity> {
+export class MaterialPriceController extends RegionFilteredListController<MaterialPriceListEntity> {
   readonly state: MaterialPriceState = reactive(new MaterialPriceState()) as MaterialPriceState
 
   override onInit(): void {
@@ -61,26 +59,13 @@ export class MaterialPriceController extends PagingMixin<MaterialPriceListEntity
     void this.refreshWithAnim()
   }
 
-  addressTransitionIcon(): void {
-    this.state.addressShowSelected = !this.state.addressShowSelected
+  /** The delivery province's picker. */
+  chooseProvince(): Promise<void> {
+    return this.chooseRegion()
   }
 
-  async chooseProvince(): Promise<void> {
-    if (this.state.addressShowSelected) {
-      Nav.back()
-      return
-    }
-    this.addressTransitionIcon()
-    const path = await KXSelectAddressBottomSheet({ needCity: false, needCounty: false })
-    this.handleAddress(path)
-    this.addressTransitionIcon()
-  }
-
-  handleAddress(path: AddressEntity[] | undefined): void {
-    const province = chosenRegion(path)
-    if (province === undefined) return
+  protected applyRegion(province: string): void {
     this.state.deliveryProvince = province
-    void this.refreshWithAnim()
   }
 
   pushPriceDetail(id: string | undefined): void {

@@ -1,18 +1,16 @@
 import { reactive } from 'vue'
 import { Nav } from '@/core'
-import { pageResult, PagingMixin, type PageResult } from '@/module_common/components/refresh_list'
-import type { AddressEntity } from '@/module_common/models/address_entity'
+import { pageResult, type PageResult } from '@/module_common/components/refresh_list'
 import { openUrl } from '@/module_common/util/open_url'
-import { KXSelectAddressBottomSheet } from '@/module_common/widget/kx_select_address'
 import { showLoading } from '@/module_common/widget/toast/kx_toast'
 import type { TenderEntity } from '../../../models/tender'
 import { DessertRoutes } from '../../../routers/dessert_routes'
 import { DessertServices } from '../../../services/dessert_services'
-import { chosenRegion } from '../../../widgets/region_filter'
+import { RegionFilteredListController } from '../../../widgets/region_filter'
 import { InviteTenderState } from './state'
 
 /** Public tenders by region, industry and name; a tender opens as its detail or its source page. */
-export class InviteTenderController extends PagingMixin<TenderEntity> {
+export class InviteTenderController extends RegionFilteredListController<TenderEntity> {
   readonly state: InviteTenderState = reactive(new InviteTenderState()) as InviteTenderState
 
   override onInit(): void {
@@ -39,26 +37,8 @@ export class InviteTenderController extends PagingMixin<TenderEntity> {
     void this.refreshWithAnim()
   }
 
-  addressTransitionIcon(): void {
-    this.state.addressShowSelected = !this.state.addressShowSelected
-  }
-
-  async chooseRegion(): Promise<void> {
-    if (this.state.addressShowSelected) {
-      Nav.back()
-      return
-    }
-    this.addressTransitionIcon()
-    const path = await KXSelectAddressBottomSheet({ needCity: false, needCounty: false })
-    this.handleAddress(path)
-    this.addressTransitionIcon()
-  }
-
-  handleAddress(path: AddressEntity[] | undefined): void {
-    const region = chosenRegion(path)
-    if (region === undefined) return
+  protected applyRegion(region: string): void {
     this.state.areaName = region
-    void this.refreshWithAnim()
   }
 
   async pushTenderDetail(item: TenderEntity): Promise<void> {

@@ -104,6 +104,41 @@ export function applyKindRule(state: PlaceState, result: AddressEntity[] | undef
   return true
 }
 
+/** A list with a qualification drop-down and a distance-or-region filter. */
+export interface QualifiedPlaceState extends ListCounts, PlaceState {
+  qualificationCodesList: OptionsEntity[]
+  qualificationCodes: string
+}
+
+/**
+ * The "找企业", "找供应" and "找市场" tabs: their qualification options load with the first reload, a
+ * picked qualification or place reloads the list.
+ */
+export abstract class QualifiedPlaceListController<T> extends SupplyDemandListController<T> {
+  abstract override readonly state: QualifiedPlaceState
+  /** The tag of the tab's qualification drop-down. */
+  protected abstract readonly qualificationTag: string
+
+  protected override startUp(): void {
+    void this.refreshList()
+    void this.getCompanyQualification()
+  }
+
+  getCompanyQualification(): Promise<void> {
+    return loadQualifications(this.state.qualificationCodesList, this.qualificationTag)
+  }
+
+  selectQualification(value: string | undefined): void {
+    this.state.qualificationCodes = value ?? ''
+    logSelected(this.state.qualificationCodes)
+    void this.refreshList()
+  }
+
+  handleAddress(result: AddressEntity[] | undefined): void {
+    if (applyKindRule(this.state, result)) void this.refreshList()
+  }
+}
+
 /** Loads the qualification options into the drop-down's own array and tells the drop-down. */
 export async function loadQualifications(options: OptionsEntity[], dropDownTag: string): Promise<void> {
   const list = (await SupplyDemandService.getCompanyQualification()) ?? []

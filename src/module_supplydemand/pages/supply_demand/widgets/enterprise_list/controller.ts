@@ -1,24 +1,19 @@
 import { reactive } from 'vue'
 import { Nav } from '@/core'
 import type { PageResult } from '@/module_common/components/refresh_list'
-import type { AddressEntity } from '@/module_common/models/address_entity'
 import type { QueryParameters } from '@/module_common/network'
 import type { EnterpriseFindEntity } from '../../../../models/enterprise_find_entity'
 import { SupplyDemandRoutes } from '../../../../route_names'
 import { SupplyDemandService } from '../../../../services/supply_demand_service'
-import { applyKindRule, loadQualifications, logSelected, SupplyDemandListController } from '../list_base'
+import { QualifiedPlaceListController } from '../list_base'
 import { EnterpriseListState } from './state'
 
 export const ENTERPRISE_QUALIFICATION_TAG = 'enterprise_list_enterprise_qualifications_1_1'
 
 /** The "找企业" tab: companies of the enterprise search, with a panel of registration filters. */
-export class EnterpriseListController extends SupplyDemandListController<EnterpriseFindEntity> {
+export class EnterpriseListController extends QualifiedPlaceListController<EnterpriseFindEntity> {
   readonly state: EnterpriseListState = reactive(new EnterpriseListState()) as EnterpriseListState
-
-  protected override startUp(): void {
-    void this.refreshList()
-    void this.getCompanyQualification()
-  }
+  protected readonly qualificationTag = ENTERPRISE_QUALIFICATION_TAG
 
   searchMyParkEnterprise(keyword: string): Promise<void> {
     this.state.keyword = keyword
@@ -46,20 +41,6 @@ export class EnterpriseListController extends SupplyDemandListController<Enterpr
 
   protected async fetchData(pageNo: number, pageSize: number): Promise<PageResult<EnterpriseFindEntity>> {
     return this.ended(pageNo, await SupplyDemandService.getEnterpriseList(this.buildQuery(pageNo, pageSize)))
-  }
-
-  getCompanyQualification(): Promise<void> {
-    return loadQualifications(this.state.qualificationCodesList, ENTERPRISE_QUALIFICATION_TAG)
-  }
-
-  selectQualification(value: string | undefined): void {
-    this.state.qualificationCodes = value ?? ''
-    logSelected(this.state.qualificationCodes)
-    void this.refreshList()
-  }
-
-  handleAddress(result: AddressEntity[] | undefined): void {
-    if (applyKindRule(this.state, result)) void this.refreshList()
   }
 
   addressTransitionIcon(): void {

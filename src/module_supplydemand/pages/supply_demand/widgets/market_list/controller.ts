@@ -4,14 +4,13 @@ import { KxDropDownController } from '@/module_common/components/kx_drop_down/kx
 import { OptionsEntity } from '@/module_common/components/kx_drop_down/options_entity'
 import type { PageResult } from '@/module_common/components/refresh_list'
 import { ConfigStore } from '@/module_common/config/config_store'
-import type { AddressEntity } from '@/module_common/models/address_entity'
 import type { QueryParameters } from '@/module_common/network'
 import { UserStore } from '@/module_common/store'
 import type { MarketEntity } from '../../../../models/market_entity'
 import type { SupplyEntity } from '../../../../models/supply_entity'
 import { SupplyDemandRoutes } from '../../../../route_names'
 import { SupplyDemandService } from '../../../../services/supply_demand_service'
-import { applyKindRule, loadQualifications, logSelected, SupplyDemandListController } from '../list_base'
+import { QualifiedPlaceListController } from '../list_base'
 import { MarketListState } from './state'
 
 export const MARKET_MY_PRODUCT_TAG = 'market_list_my_product_1_1'
@@ -29,8 +28,9 @@ export function appendProductOptions(options: OptionsEntity[], products: readonl
 }
 
 /** The "找市场" tab: what companies buy and mainly sell. */
-export class MarketListController extends SupplyDemandListController<MarketEntity> {
+export class MarketListController extends QualifiedPlaceListController<MarketEntity> {
   readonly state: MarketListState = reactive(new MarketListState()) as MarketListState
+  protected readonly qualificationTag = MARKET_QUALIFICATION_TAG
 
   protected override startUp(): void {
     void this.refreshList()
@@ -79,20 +79,6 @@ export class MarketListController extends SupplyDemandListController<MarketEntit
 
   protected async fetchData(pageNo: number, pageSize: number): Promise<PageResult<MarketEntity>> {
     return this.ended(pageNo, await SupplyDemandService.getMarketList(this.buildQuery(pageNo, pageSize)))
-  }
-
-  getCompanyQualification(): Promise<void> {
-    return loadQualifications(this.state.qualificationCodesList, MARKET_QUALIFICATION_TAG)
-  }
-
-  selectQualification(value: string | undefined): void {
-    this.state.qualificationCodes = value ?? ''
-    logSelected(this.state.qualificationCodes)
-    void this.refreshList()
-  }
-
-  handleAddress(result: AddressEntity[] | undefined): void {
-    if (applyKindRule(this.state, result)) void this.refreshList()
   }
 
   pushMarketDetail(bigDataId: string, enterpriseId: string, enterpriseName: string): void {

@@ -1,25 +1,20 @@
 import { reactive } from 'vue'
 import { Nav } from '@/core'
 import type { PageResult } from '@/module_common/components/refresh_list'
-import type { AddressEntity } from '@/module_common/models/address_entity'
 import type { QueryParameters } from '@/module_common/network'
 import type { SupplyEntity } from '../../../../models/supply_entity'
 import { SupplyDemandRoutes } from '../../../../route_names'
 import { SupplyDemandService } from '../../../../services/supply_demand_service'
-import { applyKindRule, loadQualifications, logSelected, SupplyDemandListController } from '../list_base'
+import { logSelected, QualifiedPlaceListController } from '../list_base'
 import { SupplyListState } from './state'
 
 export const SUPPLY_QUALIFICATION_TAG = 'supply_list_company_qualifications_1_1'
 export const SUPPLY_ESTABLISH_TAG = 'supply_list_establish_time_1_3'
 
 /** The "找供应" tab: products and services companies offer. */
-export class SupplyListController extends SupplyDemandListController<SupplyEntity> {
+export class SupplyListController extends QualifiedPlaceListController<SupplyEntity> {
   readonly state: SupplyListState = reactive(new SupplyListState()) as SupplyListState
-
-  protected override startUp(): void {
-    void this.refreshList()
-    void this.getCompanyQualification()
-  }
+  protected readonly qualificationTag = SUPPLY_QUALIFICATION_TAG
 
   searchSupply(keyword: string): Promise<void> {
     this.state.keyword = keyword
@@ -46,24 +41,10 @@ export class SupplyListController extends SupplyDemandListController<SupplyEntit
     return this.ended(pageNo, await SupplyDemandService.getSupplyList(this.buildQuery(pageNo, pageSize)))
   }
 
-  getCompanyQualification(): Promise<void> {
-    return loadQualifications(this.state.qualificationCodesList, SUPPLY_QUALIFICATION_TAG)
-  }
-
-  selectQualification(value: string | undefined): void {
-    this.state.qualificationCodes = value ?? ''
-    logSelected(this.state.qualificationCodes)
-    void this.refreshList()
-  }
-
   selectEstablishTime(value: string | undefined): void {
     this.state.establishTimeType = value ?? ''
     logSelected(this.state.establishTimeType)
     void this.refreshList()
-  }
-
-  handleAddress(result: AddressEntity[] | undefined): void {
-    if (applyKindRule(this.state, result)) void this.refreshList()
   }
 
   pushSupplyDetail(productId: string, bigDataId: string, enterpriseName: string): void {

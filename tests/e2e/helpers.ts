@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The park every demo user has one company in, so the login goes straight on. */
+export const DEMO_PARK = '苏州星湖科技产业园'
+
+interface SignInOptions {
+  park?: string
+  /** The company to pick when the user has several in the park. */
+  company?: string
+  /** Tap "获取验证码" before typing the code. */
+  requestCode?: boolean
+  /** Wait for the tab bar (a user without a role lands on the role choice instead). */
+  expectTabbar?: boolean
+}
+
+/** A first start: consent, the park, an SMS login (the demo code is 1234), and by default the tab bar. */
+export async function signIn(page: Page, mobile: string, { park = DEMO_PARK, company, requestCode = false, expectTabbar = true }: SignInOptions = {}): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await page.getByRole('button', { name: /请选择您企业所在园区/ }).click()
+  await page.getByRole('option', { name: park }).click()
+  await page.getByLabel('手机号').fill(mobile)
+  if (requestCode) await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.getByLabel('验证码').fill('1234')
+  await page.getByText('已阅读并同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  if (company !== undefined) {
+    await page.getByText(company).click()
+    await page.getByRole('button', { name: '确认' }).click()
+  }
+  if (expectTabbar) await expect(page.getByTestId('tabbar')).toBeVisible()
+}
+
+/** One call the demo platform logged. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/** The calls the demo platform logged whose path ends with `path`, oldest first. */
+export async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[]
+  return all.filter((r) => r.path.endsWith(path))
+}
