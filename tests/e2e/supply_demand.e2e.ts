@@ -10,7 +10,7 @@ async function lastQuery(page: Page, path: string, check: (q: Record<string, str
 }
 
 const search = (page: Page) => page.getByRole('searchbox')
-const pane = (page: Page, index: number) => page.locator('.kx-swipe-pages__page').nth(index)
+const pane = (page: Page, index: number) => page.locator('.kx-tab-page-view__page').nth(index)
 
 test('the home opened on 找需求: hint, tab switch, a search kept in the history, 发布 on two tabs only', async ({ page }) => {
   await page.goto(`${harness.origin}/`)

@@ -29,13 +29,15 @@ function clampIndex(index: number, length: number): number {
 }
 
 /**
- * The highlighted tab while the page view scrolls: the scrolled fraction of the whole range divided by
- * one tab's share, truncated; `undefined` when it stays as it is (the same tab, or the tab count that
- * the very end of the range gives).
+ * The one rule for the tab a swiped page view stands at: the scrolled fraction of the whole range
+ * divided by one tab's share, truncated, so the highlight moves as the swipe passes three quarters of a
+ * page (with four tabs). `undefined` means it stays as it is: the same tab, the tab count that the very
+ * end of the range gives, a view with nothing to scroll or an offset that is not a number. An
+ * overscroll before the start is the first tab.
  */
 export function tabHighlightIndex(pixels: number, maxScrollExtent: number, tabCount: number, currentIndex: number): number | undefined {
-  if (tabCount <= 0 || !(maxScrollExtent > 0)) return undefined
-  const index = Math.trunc(pixels / maxScrollExtent / (1 / tabCount))
-  if (index === currentIndex || index >= tabCount || index < 0) return undefined
+  if (tabCount <= 0 || !(maxScrollExtent > 0) || !Number.isFinite(pixels)) return undefined
+  const index = Math.max(0, Math.trunc(pixels / maxScrollExtent / (1 / tabCount)))
+  if (index === currentIndex || index >= tabCount) return undefined
   return index
 }

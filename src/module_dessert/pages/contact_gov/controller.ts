@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { Controller } from '@/core'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { Settings } from '@/module_common/config/settings'
+import { TabController, tabHighlightIndex } from '@/module_common/widget/kx_swipe_tabs/tab_controller'
 import { ContactGovEntity } from '../../models/contact_gov'
 import { DessertServices } from '../../services/dessert_services'
 
@@ -17,6 +18,21 @@ export class ContactGovController extends Controller {
     /** The departments have been asked for: only then may the card say there are none. */
     isLoaded: false,
   })
+
+  private tabs: TabController | null = null
+
+  /** The tab pages of the departments, made anew when their number changes. */
+  get tabController(): TabController {
+    const count = this.state.contactGovList.length
+    if (this.tabs?.length !== count) this.tabs = new TabController(count, this.state.currentIndex)
+    return this.tabs
+  }
+
+  /** The tab pages' horizontal scrolling moves the highlight. */
+  onPageScroll(pixels: number, maxScrollExtent: number): void {
+    const index = tabHighlightIndex(pixels, maxScrollExtent, this.state.contactGovList.length, this.state.currentIndex)
+    if (index !== undefined) this.state.currentIndex = index
+  }
 
   /** With two or more departments the page shows one tab each. */
   get hasTabs(): boolean {

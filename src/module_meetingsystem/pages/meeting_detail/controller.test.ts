@@ -4,7 +4,7 @@ import { ApiConfig } from '@/module_common/config/api_config'
 import { startTestApp } from '@/module_common/config/test_start'
 import { useTestServer } from '@/module_common/network/test_server'
 import { StorageKeys } from '@/module_common/store'
-import { swipeIndex } from '@/module_common/widget/kx_tab_pages'
+import { tabHighlightIndex } from '@/module_common/widget/kx_swipe_tabs'
 import { resetToasts } from '@/module_common/widget/toast/kx_toast'
 import { clipboardPlatform, FakeClipboard } from '@/platform/clipboard'
 import { fakePlatform, flush, PARK_EDITION, PROFILE, type Seen } from '@/module_policy/test_platform'
@@ -175,7 +175,7 @@ describe('meeting detail', () => {
   })
 
   it('the highlight follows the swipe over five tabs and ignores the very end', () => {
-    expect([0, 799, 800, 1600, 3199, 3200, 4000].map((x) => swipeIndex(x, 4000, 5))).toEqual([0, 0, 1, 2, 3, 4, 5])
+    expect([0, 799, 800, 1600, 3199, 3200, 4000].map((x) => tabHighlightIndex(x, 4000, 5, -1))).toEqual([0, 0, 1, 2, 3, 4, undefined])
   })
 })
 

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { Controller, Nav } from '@/core'
 import { ConfigStore } from '@/module_common/config/config_store'
+import { TabController, tabHighlightIndex } from '@/module_common/widget/kx_swipe_tabs/tab_controller'
 import type { PolicyTab } from '../policy_home/state'
 import type { DeclareListController } from '../declare_list/controller'
 import type { PolicyListController } from '../policy_list/controller'
@@ -35,8 +36,10 @@ export class PolicyCollectController extends Controller {
   readonly type = ref('')
   /** Comma-separated policy ids of the related items. */
   readonly ids = ref('')
+  /** The highlighted tab: it follows the pages as they are swiped. */
   readonly currentIndex = ref(0)
   readonly tabList: PolicyTab[] = reactive([])
+  tabController: TabController = new TabController(0)
   /** The tag suffix of the page's lists. */
   tag = ''
   readonly listKey = `collect${nextOwnerKey++}`
@@ -55,11 +58,18 @@ export class PolicyCollectController extends Controller {
     this.tag = textOf('tag')
     const type = /^-?\d+$/.test(this.type.value.trim()) ? Number(this.type.value.trim()) : NaN
     this.tabList.push(...collectTabs(type, ConfigStore.to))
+    this.tabController = new TabController(this.tabList.length, this.currentIndex.value)
     PolicyCollectController.open.add(this)
   }
 
   override onClose(): void {
     PolicyCollectController.open.delete(this)
+  }
+
+  /** The tab pages' horizontal scrolling moves the highlight. */
+  onPageScroll(pixels: number, maxScrollExtent: number): void {
+    const index = tabHighlightIndex(pixels, maxScrollExtent, this.tabList.length, this.currentIndex.value)
+    if (index !== undefined) this.currentIndex.value = index
   }
 
   /** The declarations tab's list, while it is shown. */

@@ -6,16 +6,12 @@ import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store'
 import { logInfo } from '@/module_common/util/logger'
+import { TabController, tabHighlightIndex } from '@/module_common/widget/kx_swipe_tabs/tab_controller'
 import { PolicyService } from '../../services/policy'
 import { POLICY_COLLECT_ROUTE } from '../../router/route_names'
 import type { PolicyListController } from '../policy_list/controller'
 import { deptSourceChoices, HOME_TAB_TYPES, PolicyHomeState, policyTypeChoices, type PolicyTab } from './state'
 import { SelectController } from './select_controller'
-
-/** The tab count of the home once its tabs are known. */
-export interface PolicyTabController {
-  readonly length: number
-}
 
 export type HomeFilter = 'level' | 'industryId' | 'themeId' | 'declareStatus' | 'rewardType'
 
@@ -26,7 +22,7 @@ export class PolicyHomeController extends Controller {
   readonly state: PolicyHomeState = reactive(new PolicyHomeState()) as PolicyHomeState
   /** The search field's text. */
   readonly searchController = ref('')
-  /** The tab in view. */
+  /** The highlighted tab: it follows the pages as they are swiped. */
   readonly currentIndex = ref(0)
   /** The page's outer scroll view, set by the view; the lists animate their refresh on it. */
   scrollController: ScrollTarget | null = null
@@ -39,7 +35,8 @@ export class PolicyHomeController extends Controller {
   rewardType = ''
   bannerKey = ''
   readonly tabList: PolicyTab[] = reactive([])
-  readonly tabController = shallowRef<PolicyTabController | null>(null)
+  /** Made once the tabs are known. */
+  readonly tabController = shallowRef<TabController | null>(null)
   /** The "更多" arrow's turn (0 or 0.5); the view animates it over 300 ms. */
   readonly rotation = ref(0)
   readonly isMoreOpen = ref(false)
@@ -57,7 +54,7 @@ export class PolicyHomeController extends Controller {
     if (this.isClosed) return
     const args = Nav.arguments as { keyword?: unknown } | null | undefined
     this.state.keyword = typeof args?.keyword === 'string' ? args.keyword : ''
-    this.tabController.value = { length: this.tabList.length }
+    this.tabController.value = new TabController(this.tabList.length, this.currentIndex.value)
     this.state.policyTypeOptions = policyTypeChoices()
     this.state.deptSourceOptions = deptSourceChoices()
     const config = ConfigStore.to
@@ -73,6 +70,12 @@ export class PolicyHomeController extends Controller {
 
   override onClose(): void {
     this.tabController.value = null
+  }
+
+  /** The tab pages' horizontal scrolling moves the highlight. */
+  onPageScroll(pixels: number, maxScrollExtent: number): void {
+    const index = tabHighlightIndex(pixels, maxScrollExtent, this.tabList.length, this.currentIndex.value)
+    if (index !== undefined) this.currentIndex.value = index
   }
 
   /** The tabs from the platform's dictionary; a type the home has no page for is left out. */
