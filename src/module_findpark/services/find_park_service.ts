@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/module_common/models/json_reader'
-import { kxDio, wwwUrl, type QueryParameters } from '@/module_common/network'
+import { isPathSegment, kxDio, wwwUrl, type QueryParameters } from '@/module_common/network'
 import { logInfo } from '@/module_common/util/logger'
 import type { PagingDataEntity } from '@/module_common/network'
 import { AttractInvestEntity } from '../models/attract_invest'
@@ -17,10 +17,6 @@ export function carrierSegment(kind: unknown): string | undefined {
   return typeof kind === 'number' ? CARRIER_SEGMENTS[kind] : undefined
 }
 
-/** An id fit for a path: present, not empty, and not a dot segment that would change the path. */
-export function usableId(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..'
-}
 
 const isObject = (body: unknown): body is JsonObject => isJsonObject(body)
 const isArray = (body: unknown): body is unknown[] => Array.isArray(body)
@@ -129,7 +125,7 @@ export class FindParkService {
 
   /** Eight requests at once; each part reads on its own, and the record is made whatever failed. */
   static async getParkDetail(parkId: string | null | undefined): Promise<ParkDetailEntity> {
-    if (!usableId(parkId)) return ParkDetailEntity.fromJson({})
+    if (!isPathSegment(parkId)) return ParkDetailEntity.fromJson({})
     const [detail, honours, plan, dynamic, industry, resource, specialty, introduction] = await Promise.all([
       getObject(wwwUrl`/cm/garden/${parkId}/detail`),
       getObject(wwwUrl`/cm/garden/img/${parkId}`, { type: 1 }),
@@ -154,13 +150,13 @@ export class FindParkService {
 
   /** The park's surroundings, the answer's "result"; nothing without one. */
   static async getParkEnvironment(parkId: string | null | undefined): Promise<EnviromentEntity | null> {
-    if (!usableId(parkId)) return null
+    if (!isPathSegment(parkId)) return null
     return readResult(await getObject(wwwUrl`/cm/garden/support/get/${parkId}`, { language: 'zh-cn' }), EnviromentEntity.fromJson)
   }
 
   /** The park's cost record, the answer's "result"; nothing without one. */
   static async getParkInvestCost(parkId: string | null | undefined): Promise<AttractInvestEntity | null> {
-    if (!usableId(parkId)) return null
+    if (!isPathSegment(parkId)) return null
     return readResult(await getObject(wwwUrl`/cm/garden/cost/get/${parkId}`, { language: 'zh-cn' }), AttractInvestEntity.fromJson)
   }
 
@@ -174,7 +170,7 @@ export class FindParkService {
 
   /** One page of a park's articles (paging shape 2); the platform counts pages from 0. */
   static async getParkDynamicList(parkId: string | null | undefined, pageNo: number): Promise<PagingDataEntity<DynamicContent>> {
-    if (!usableId(parkId)) return pageOf(null, ARTICLE_SHAPE, DynamicContent.fromJson)
+    if (!isPathSegment(parkId)) return pageOf(null, ARTICLE_SHAPE, DynamicContent.fromJson)
     const body = await getObject(wwwUrl`/admin/park/contents`, { parkId, page: pageNo - 1, size: 20, language: 'zh-cn' })
     logInfo(JSON.stringify(body))
     return pageOf(body, ARTICLE_SHAPE, (json) => DynamicContent.fromJson(json))
@@ -182,13 +178,13 @@ export class FindParkService {
 
   /** One article, the answer's "result"; nothing without one. */
   static async getParkDynamicDetail(dynamicId: string | null | undefined): Promise<DynamicContent | null> {
-    if (!usableId(dynamicId)) return null
+    if (!isPathSegment(dynamicId)) return null
     return readResult(await getObject(wwwUrl`/cm/garden/article/${dynamicId}`), DynamicContent.fromJson)
   }
 
   /** One page of a park's comments (paging shape 2); the park goes in the path and in the query. */
   static async getParkCommentList(query: { parkId?: string; pageNo: number; pageSize: number }): Promise<PagingDataEntity<ParkCommentEntity>> {
-    if (!usableId(query.parkId)) return pageOf(null, ARTICLE_SHAPE, ParkCommentEntity.fromJson)
+    if (!isPathSegment(query.parkId)) return pageOf(null, ARTICLE_SHAPE, ParkCommentEntity.fromJson)
     const body = await getObject(wwwUrl`/admin/comment/park/lists/${query.parkId}`, { parkId: query.parkId, pageNo: query.pageNo, pageSize: query.pageSize })
     return pageOf(body, ARTICLE_SHAPE, (json) => ParkCommentEntity.fromJson(json))
   }
@@ -203,7 +199,7 @@ export class FindParkService {
   /** One carrier by kind and id, the whole body; nothing for an unknown kind, an absent id or a failed answer. */
   static async getCarrierDetail(carrierId: string | null | undefined, kind: number): Promise<CarrierDetailEntity | null> {
     const segment = carrierSegment(kind)
-    if (!segment || !usableId(carrierId)) return null
+    if (!segment || !isPathSegment(carrierId)) return null
     const body = await getObject(wwwUrl`/cm/park/resource/${segment}/${carrierId}`)
     return body ? tryRead(() => CarrierDetailEntity.fromJson(body)) : null
   }

@@ -1,5 +1,5 @@
 import { ConfigStore } from '@/module_common/config/config_store'
-import { apiUrl, asPage, asRecord, asTextList, kxDio, type OnApiError, type PagingDataEntity } from '@/module_common/network'
+import { apiUrl, asPage, asRecord, asTextList, isPathSegment, kxDio, type OnApiError, type PagingDataEntity } from '@/module_common/network'
 import type { QueryParameters } from '@/module_common/network/query_string'
 import { UserStore } from '@/module_common/store/user_store'
 import { logInfo } from '@/module_common/util/logger'
@@ -18,11 +18,6 @@ export interface RectifyReplyBody {
   content: string
   id: string | null
   attachList?: { url: string | null; name: string | null }[]
-}
-
-/** An id that cannot stand as a path segment of its own (it would name another endpoint). */
-export function isUnsafeSegment(id: string | null | undefined): boolean {
-  return id === undefined || id === null || id === '' || id === '.' || id === '..'
 }
 
 /** The inspection and rectification-notice API; every call completes with its result or with null. */
@@ -61,7 +56,7 @@ export class InspectService {
 
   static async getRectifyNoticeDetail(id: string | null | undefined): Promise<RectifyNoticeDetailEntity | null> {
     // the id is the address's last segment: one that would name another endpoint is never sent
-    if (isUnsafeSegment(id)) return null
+    if (!isPathSegment(id)) return null
     return kxDio.get(apiUrl`/service-ids/park/rectification-notice/${id}`, asRecord(RectifyNoticeDetailEntity.fromJson))
   }
 

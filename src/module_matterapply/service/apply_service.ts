@@ -1,4 +1,4 @@
-import { apiUrl } from '@/module_common/network/api/api_url'
+import { apiUrl, isPathSegment } from '@/module_common/network/api/api_url'
 import { asFlag, asPage, asRecord } from '@/module_common/network/api/data_mapping'
 import type { OnApiError } from '@/module_common/network/api/handle_exception'
 import type { PagingDataEntity } from '@/module_common/network/api/paging_data_entity'
@@ -11,17 +11,16 @@ type Body = Record<string, unknown>
 const acknowledged = () => true
 
 /** An id that names no record of its own: empty, or a dot segment the browser would resolve away. */
-const unusableId = (id: string) => id === '' || id === '.' || id === '..'
 
 /** The matter applications' platform calls; each completes with its result, or null after a failure. */
 export class ApplyService {
   static getApplyDetail(id: string): Promise<ApplyEntity | null> {
-    if (unusableId(id)) return Promise.resolve(null)
+    if (!isPathSegment(id)) return Promise.resolve(null)
     return kxDio.get(apiUrl`/service-ids/park/approval/company/template/${id}`, asRecord(ApplyEntity.fromJson))
   }
 
   static getMyApplyDetail(id: string): Promise<CompanyApplyDetailEntity | null> {
-    if (unusableId(id)) return Promise.resolve(null)
+    if (!isPathSegment(id)) return Promise.resolve(null)
     return kxDio.get(apiUrl`/service-ids/park/approval/company/application/${id}`, asRecord(CompanyApplyDetailEntity.fromJson))
   }
 

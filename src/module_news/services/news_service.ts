@@ -1,4 +1,4 @@
-import { apiUrl, asPage, asRecord, kxDio, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
+import { apiUrl, asPage, asRecord, isPathSegment, kxDio, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
 import { NewsDetailEntity, NewsListEntity } from '../models/news_entities'
 
 /** The park's news. No call shows the loading indicator. */
@@ -12,7 +12,7 @@ export class NewsService {
 
   static getNewsDetail(id: string): Promise<NewsDetailEntity | null> {
     // a segment that would name another path is never requested
-    if (id === '' || id === '.' || id === '..') return Promise.resolve(null)
+    if (!isPathSegment(id)) return Promise.resolve(null)
     return kxDio.get(apiUrl`/service-ids/park/news/${id}`, asRecord(NewsDetailEntity.fromJson), { autoLoading: false })
   }
 }

@@ -1,10 +1,5 @@
-import { asPage, asRecordList, kxDio, apiUrl, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
+import { asPage, asRecordList, isPathSegment, kxDio, apiUrl, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
 import { allTag, MsgGroupEntity, MsgListEntity } from '../models/msg_list_entity'
-
-/** A path segment that would name another path ("", "." or ".."), however it is encoded. */
-export function isUnsafeSegment(id: string | null | undefined): boolean {
-  return id === undefined || id === null || id === '' || id === '.' || id === '..'
-}
 
 /** The platform's messages for the signed-in user. No call shows the loading indicator. */
 export class NoticeService {
@@ -23,7 +18,7 @@ export class NoticeService {
 
   /** Marks one message read; any answer means it is read now, null that it is not. */
   static msgRead(id: string): Promise<string | null> {
-    if (isUnsafeSegment(id)) return Promise.resolve(null)
+    if (!isPathSegment(id)) return Promise.resolve(null)
     return kxDio.get(apiUrl`/service-ids/msg/read/${id}`, (data) => (typeof data === 'string' ? data : JSON.stringify(data)), { autoLoading: false })
   }
 }

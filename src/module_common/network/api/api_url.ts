@@ -14,6 +14,14 @@ export const REFUSED_ADDRESS = 'refused:dot-segment'
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
 
+/**
+ * A value that can stand as a path segment of its own: a non-empty text that is no dot segment. Callers
+ * that would rather send nothing than have the builder refuse the call test it first.
+ */
+export function isPathSegment(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !DOT_SEGMENT.test(value)
+}
+
 export function onBase(base: () => string): UrlBuilder {
   return (strings, ...values) => {
     let path = strings[0]

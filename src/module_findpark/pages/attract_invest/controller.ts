@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { Controller, Nav, overlay } from '@/core'
 import { defaultText } from '@/module_common/util/utils'
 import type { AttractInvestEntity } from '../../models/attract_invest'
-import { FindParkService, usableId } from '../../services/find_park_service'
+import { FindParkService } from '../../services/find_park_service'
+import { isPathSegment } from '@/module_common/network'
 import { argText } from '../park_detail/controller'
 import { AttractInvestState } from './state'
 
@@ -29,7 +30,7 @@ export class AttractInvestController extends Controller {
 
   override onInit(): void {
     const parkId = argText(((Nav.arguments ?? {}) as Record<string, unknown>)['parkId'])
-    if (usableId(parkId)) void this.getParkInvestCost(parkId)
+    if (isPathSegment(parkId)) void this.getParkInvestCost(parkId)
   }
 
   async getParkInvestCost(parkId: string): Promise<void> {

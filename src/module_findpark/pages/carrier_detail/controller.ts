@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { Controller, Nav, overlay } from '@/core'
 import { Settings } from '@/module_common/config/settings'
 import { phoneCall } from '@/module_common/util/utils'
-import { FindParkService, usableId } from '../../services/find_park_service'
+import { FindParkService } from '../../services/find_park_service'
+import { isPathSegment } from '@/module_common/network'
 import { CARRIER_NAMES, carrierKind, type CarrierKind } from '../../widget/carrier_texts'
 import { argText, TITLE_THRESHOLD } from '../park_detail/controller'
 import { CarrierDetailState } from './state'
@@ -21,7 +22,7 @@ export class CarrierDetailController extends Controller {
   async getDetial(): Promise<void> {
     const { carrierId, type } = this.state
     // without a carrier, or of an unknown kind, the page keeps its empty record
-    if (!usableId(carrierId) || type === undefined || !(type in CARRIER_NAMES)) return
+    if (!isPathSegment(carrierId) || type === undefined || !(type in CARRIER_NAMES)) return
     overlay.showLoading()
     const record = await FindParkService.getCarrierDetail(carrierId, type)
     if (this.isClosed) return

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { Controller, Nav, overlay } from '@/core'
 import { isJsonObject } from '@/module_common/models/json_reader'
 import { DynamicContent } from '../../models/park_detail'
-import { FindParkService, usableId } from '../../services/find_park_service'
+import { FindParkService } from '../../services/find_park_service'
+import { isPathSegment } from '@/module_common/network'
 import { argText } from '../park_detail/controller'
 import { DynamicDetailState } from './state'
 
@@ -23,7 +24,7 @@ export class DynamicDetailController extends Controller {
 
   async getDynamicDetail(): Promise<void> {
     const id = this.state.dynamicId
-    if (!usableId(id)) return
+    if (!isPathSegment(id)) return
     overlay.showLoading()
     const article = await FindParkService.getParkDynamicDetail(id)
     if (this.isClosed) return

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { Controller, Nav, overlay } from '@/core'
-import { FindParkService, usableId } from '../../services/find_park_service'
+import { FindParkService } from '../../services/find_park_service'
+import { isPathSegment } from '@/module_common/network'
 import { argText } from '../park_detail/controller'
 import { EnvironmentState } from './state'
 
@@ -10,7 +11,7 @@ export class EnvironmentController extends Controller {
   override onInit(): void {
     const parkId = argText(((Nav.arguments ?? {}) as Record<string, unknown>)['parkId'])
     // without a park there is nothing to ask for: the page keeps its empty record
-    if (usableId(parkId)) void this.getParkEnvironment(parkId)
+    if (isPathSegment(parkId)) void this.getParkEnvironment(parkId)
   }
 
   async getParkEnvironment(parkId: string): Promise<void> {

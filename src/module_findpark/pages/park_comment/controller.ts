@@ -3,7 +3,8 @@ import { Nav, overlay } from '@/core'
 import { pageResult, PagingMixin, type PageResult } from '@/module_common/components/refresh_list'
 import { coordinateText } from '@/module_common/util/map_util'
 import type { ParkCommentEntity } from '../../models/park_comment'
-import { FindParkService, usableId } from '../../services/find_park_service'
+import { FindParkService } from '../../services/find_park_service'
+import { isPathSegment } from '@/module_common/network'
 import { argText } from '../park_detail/controller'
 import { ParkCommentState } from './state'
 
@@ -51,7 +52,7 @@ export class ParkCommentController extends PagingMixin<ParkCommentEntity> {
       overlay.showToast('写点什么吧')
       return
     }
-    if (!usableId(this.state.parkId)) return
+    if (!isPathSegment(this.state.parkId)) return
     this.submitting = true
     try {
       const ok = await FindParkService.submitParkComment(this.commentBody(text))
