@@ -1,4 +1,5 @@
 import { ok, type FastifyRequest, type RouteModule } from '../context'
+import { transformationBanners } from '../data/dessert_data'
 
 /** Ad slots: the items the operators configure per slot key, and the pictures they point at. */
 
@@ -11,6 +12,8 @@ function origin(req: FastifyRequest): string {
 interface Slot {
   kind: 'banner' | 'icon' | 'tile'
   items: Array<[name: string, link: string]>
+  /** The extension data of an item, by its name. */
+  ext?: (name: string, origin: string) => string | null
 }
 
 const BANNERS: Slot = {
@@ -78,17 +81,21 @@ const SLOTS: Record<string, Slot> = {
       ['数字化诊断', 'native://module_dessert/pages/digital_transformation/index?type=3'],
       ['上云用数', 'native://module_dessert/pages/digital_transformation/index?type=4'],
     ],
+    ext: (name, origin) => JSON.stringify(transformationBanners(origin, name)),
   },
   COMPANY_APP_MINE_TOOLS: {
     kind: 'icon',
     items: [
       ['碳账户', 'native://module_dessert/pages/digital_carbon/index'],
-      ['安全生产', 'native://module_dessert/pages/safe_production/index'],
+      ['安全生产', 'native://module_dessert/pages/safe_production_detail/index'],
       ['招投标', 'native://module_dessert/pages/invite_tender/index'],
       ['园区档案', 'native://module_mine/mine_park/mine_home'],
       ['电子签名', 'native://module_mine/electronic_signature'],
       ['主题设置', 'native://module_common/pages/setting'],
       ['园区评价', 'native://module_findpark/pages/find_park/comment?parkId=1001&parkName=苏州星湖科技产业园'],
+      ['联系政府', 'native://module_dessert/pages/contact_gov/index'],
+      ['材料价格', 'native://module_dessert/pages/material_quotation/index'],
+      ['行业报告', 'native://module_dessert/pages/industry_report/index'],
     ],
   },
 }
@@ -123,7 +130,7 @@ const routes: RouteModule = (app) => {
         weight: i + 1,
         enable: true,
         defaultFlag: i === 0,
-        ext: null,
+        ext: slot.ext?.(name, base) ?? null,
       })),
     )
   })

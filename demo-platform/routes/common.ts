@@ -3,6 +3,7 @@ import { ok, page, type FastifyRequest, type RouteModule } from '../context'
 import { DIGITAL_HUMAN_TENANTS } from '../data/agent_data'
 import { COMPANIES as PARK_COMPANIES, PARKS } from '../data/auth_data'
 import { bearerClaims } from '../data/bearer_claims'
+import { SECURITY_ISSUES } from '../data/dessert_data'
 
 /** The common endpoints of the business API: ads, dictionaries, switches, tags, companies, regions, update check, upload. */
 
@@ -72,6 +73,7 @@ const DICTIONARIES: Record<string, { name: string; code: string }[]> = {
     { name: '二级', code: 'LEVEL_2' },
     { name: '三级', code: 'LEVEL_3' },
   ],
+  SECURITY_ISSUES,
 }
 
 const COMPANIES = [

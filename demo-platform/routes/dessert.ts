@@ -8,22 +8,15 @@ import {
   ISSUE_CODES,
   ownSafeRecord,
   parkSafeRecords,
-  SECURITY_ISSUES,
-  transformationBanners,
   type CarbonReport,
 } from '../data/dessert_data'
 
-/** The enterprise tools: carbon account, government contacts, the tools' items in the ad slots. */
+/** The enterprise tools: carbon account, safe production, tenders, prices, reports, government contacts. */
 
 const API = '/p/api'
-const ADV_LIST = `${API}/service-ids/tenant/config/detail/app/list`
-const DICT = `${API}/service-admin/dict/getDictSelection`
 const SAFE = `${API}/service-admin/safe/manage`
 const DEMO_TENANT = '1703000000000000001'
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host}`
-}
 
 const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
 
@@ -40,45 +33,6 @@ export function quotaLeft(quota: number, used: number): string {
 }
 
 /** The tools' own items of the "mine" tools slot. */
-function toolItems(base: string) {
-  const items: Array<[string, string]> = [
-    ['联系政府', 'native://module_dessert/pages/contact_gov/index'],
-    ['材料价格', 'native://module_dessert/pages/material_quotation/index'],
-    ['行业报告', 'native://module_dessert/pages/industry_report/index'],
-  ]
-  return items.map(([name, link], i) => ({
-    id: 260 + i,
-    key: 'COMPANY_APP_MINE_TOOLS',
-    name,
-    icon: `${base}/p/assets/adv/icon/${encodeURIComponent(name)}.svg`,
-    link,
-    weight: 10 + i,
-    enable: true,
-    defaultFlag: false,
-    ext: null,
-  }))
-}
-
-/** Adds the tools' entries to the ad area's answers: the slot data stays the ad area's own. */
-export function withToolEntries(key: string, items: Array<Record<string, unknown>>, base: string): Array<Record<string, unknown>> {
-  if (key === 'COMPANY_APP_MINE_TOOLS') {
-    const own = items.map((item) =>
-      item.name === '安全生产' ? { ...item, link: 'native://module_dessert/pages/safe_production_detail/index' } : item,
-    )
-    return [...own, ...toolItems(base)]
-  }
-  if (key === 'PUBLIC_APP_DIGITAL_TRANSFORMATION_BANNER') {
-    return items.map((item) => ({ ...item, ext: JSON.stringify(transformationBanners(base, String(item.name ?? ''))) }))
-  }
-  return items
-}
-
-/** The tools' own dictionaries, where the common area has none of that code. */
-export function withDictionary(code: string, items: Array<Record<string, unknown>>): Array<Record<string, unknown>> {
-  if (code === 'SECURITY_ISSUES' && items.length === 0) return SECURITY_ISSUES.map((i) => ({ ...i }))
-  return items
-}
-
 /** The records of a park's list that match the search and both filters ("" matches all). */
 export function matchingSafeRecords(all: Array<Record<string, unknown>>, b: Record<string, unknown>): Array<Record<string, unknown>> {
   const name = typeof b.companyName === 'string' ? b.companyName.trim() : ''
@@ -106,22 +60,6 @@ const CONTACT_BG = (hue: number) =>
 
 const routes: RouteModule = (app, ctx) => {
   const reports = () => ctx.store<CarbonReport[]>('dessert.carbonReports', carbonReports)
-
-  // The ad slots and the dictionaries belong to other areas: the tools add their own entries to those answers.
-  app.addHook('onSend', async (req, _reply, payload) => {
-    const path = req.url.split('?')[0]
-    if (req.method !== 'GET' || (path !== ADV_LIST && path !== DICT) || typeof payload !== 'string') return payload
-    const q = req.query as Record<string, unknown>
-    try {
-      const answer = JSON.parse(payload) as { code?: string; data?: unknown }
-      if (answer.code !== 'CODE_200' || !Array.isArray(answer.data)) return payload
-      const items = answer.data as Array<Record<string, unknown>>
-      const data = path === ADV_LIST ? withToolEntries(String(q.key ?? ''), items, origin(req)) : withDictionary(String(q.enCode ?? ''), items)
-      return JSON.stringify({ ...answer, data })
-    } catch {
-      return payload
-    }
-  })
 
   app.get(`${API}/service-ids/cm/carbon-report/statistics`, async () => {
     const all = reports()
