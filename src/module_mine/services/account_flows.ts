@@ -1,4 +1,4 @@
-import { Nav, registry, type Ctor } from '@/core'
+import { Nav } from '@/core'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
@@ -44,9 +44,4 @@ export async function changeAvatarFlow(): Promise<string | null> {
   void UserStore.to.saveProfile(info)
   showToast('更新成功')
   return url
-}
-
-/** Asks an open page's controller, when there is one, to re-read something. */
-export function notifyIfOpen<T>(cls: Ctor<T>, act: (controller: T) => void): void {
-  if (registry.isRegistered(cls)) act(registry.find(cls))
 }

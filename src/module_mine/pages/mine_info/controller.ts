@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller, Nav, registry } from '@/core'
 import { UserStore } from '@/module_common/store/user_store'
 import { agreementPage } from '@/module_common/util/agreement_pages'
 import { appRedirect } from '@/module_common/util/app_redirect'
 import { MineRoutes } from '../../mine_routes'
-import { changeAvatarFlow, notifyIfOpen } from '../../services/account_flows'
+import { changeAvatarFlow } from '../../services/account_flows'
 import { MineCompanyController } from '../mine_company/controller'
 
 /** Personal information: the page's own copies of the avatar, name and phone. */
@@ -24,7 +24,8 @@ export class MineInfoController extends Controller {
     const url = await changeAvatarFlow()
     if (url === null) return
     this.avatar.value = url
-    notifyIfOpen(MineCompanyController, (c) => c.updateUserAvatar())
+    // the profile page beneath, when one is open, shows the new avatar on return
+    registry.maybeFind(MineCompanyController)?.updateUserAvatar()
   }
 
   async changeNickName(): Promise<void> {

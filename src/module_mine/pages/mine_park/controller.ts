@@ -29,8 +29,7 @@ export class MineParkController extends Controller {
   /** Reloads both sections without waiting: the indicator closes at once, each section redraws on its answer. */
   refreshSource(): void {
     for (const slot of PARK_SLOTS) {
-      const tag = KX_AD_BOX_TAG + slot
-      if (registry.isRegistered(KxAdBoxController, tag)) void registry.find(KxAdBoxController, tag).initData()
+      void registry.maybeFind(KxAdBoxController, KX_AD_BOX_TAG + slot)?.initData()
     }
   }
 

@@ -4,8 +4,9 @@ import type { CommonFileEntity } from '@/module_common/models/file'
 import { CommonService } from '@/module_common/network/service/common_service'
 import { UserStore } from '@/module_common/store/user_store'
 import { dismissLoading, showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
-import { COMPANY_TABBAR_ROUTE, LOGIN_ROUTE } from '@/module_auth/route_names'
+import { COMPANY_TABBAR_ROUTE } from '@/module_auth/route_names'
 import { MineRoutes } from '../../mine_routes'
+import { logoutSequence } from '../../services/account_flows'
 import { MineServices } from '../../services/mine_services'
 import { MineRoleState } from './state'
 
@@ -117,8 +118,7 @@ export class MineRoleController extends Controller {
   /** "退出" of a page without a way back. */
   async logout(): Promise<void> {
     showLoading()
-    await UserStore.to.onLogout()
+    await logoutSequence()
     dismissLoading()
-    void Nav.offAllNamed(LOGIN_ROUTE)
   }
 }

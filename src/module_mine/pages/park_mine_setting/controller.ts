@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller, Nav, registry } from '@/core'
 import { UserStore } from '@/module_common/store/user_store'
 import { KXConfirm } from '@/module_common/util/alert_util'
 import { MineRoutes } from '../../mine_routes'
-import { changeAvatarFlow, logoutSequence, notifyIfOpen, tenantSwitchSequence } from '../../services/account_flows'
+import { changeAvatarFlow, logoutSequence, tenantSwitchSequence } from '../../services/account_flows'
 import { MineParkController } from '../mine_park/controller'
 
 /** The park settings: avatar, name, signature, tenant switch, account security, logout. */
@@ -21,7 +21,8 @@ export class ParkMineSettingController extends Controller {
     const url = await changeAvatarFlow()
     if (url === null) return
     this.avatar.value = url
-    notifyIfOpen(MineParkController, (c) => c.updateUserAvatar())
+    // the profile page beneath, when one is open, shows the new avatar on return
+    registry.maybeFind(MineParkController)?.updateUserAvatar()
   }
 
   async changeNickName(): Promise<void> {
