@@ -148,11 +148,6 @@ export class NavEntry implements RouteSettings {
     }
   }
 
-  /** Whether the opener still waits for this page's result (open, or closed while a call runs). */
-  get awaitsResult(): boolean {
-    return !this.settled
-  }
-
   /** @internal Disposes the entry's controllers, newest first, then hands the result to the opener. */
   close(result: unknown): void {
     if (this.done) return
