@@ -10,9 +10,26 @@ export interface LoggedRequest {
   at: number
 }
 
+/** A slow answer that e2e tests ask for at POST /__demo/delay: platform calls whose path ends with `path`. */
+export interface AnswerDelay {
+  path: string
+  ms: number
+  /** Only calls of this method (any when absent). */
+  method?: string
+}
+
 /** Shared state of one running demo platform: its request log and per-run data. */
 export class DemoContext {
   readonly requests: LoggedRequest[] = []
+  /** Answers held back, as a slow network would (test-only; cleared with DELETE /__demo/delay). */
+  readonly delays: AnswerDelay[] = []
+
+  /** How long the answer to a call waits (the longest delay that matches it), in ms. */
+  delayOf(method: string, path: string): number {
+    let ms = 0
+    for (const d of this.delays) if (path.endsWith(d.path) && (!d.method || d.method.toUpperCase() === method)) ms = Math.max(ms, d.ms)
+    return ms
+  }
   /** Mutable demo data that route modules keep between requests, by module. */
   readonly data = new Map<string, unknown>()
 

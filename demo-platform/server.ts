@@ -38,11 +38,27 @@ export async function buildServer(options: DemoOptions = {}): Promise<{ app: Fas
       authorization: req.headers.authorization ?? null,
       at: Date.now(),
     })
+    const delay = ctx.delayOf(req.method, path)
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
   })
 
   app.get('/__demo/requests', async () => ctx.requests)
   app.delete('/__demo/requests', async () => {
     ctx.requests.length = 0
+    return { cleared: true }
+  })
+  // Test-only: POST /__demo/delay {"path", "ms", "method"?} holds back the answers to platform calls whose
+  // path ends with `path` (logged when they arrive, answered `ms` later); DELETE /__demo/delay ends them all.
+  app.post('/__demo/delay', async (req, reply) => {
+    const { path, ms, method } = (req.body ?? {}) as Record<string, unknown>
+    if (typeof path !== 'string' || path === '' || typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000) || (method !== undefined && typeof method !== 'string')) {
+      return reply.code(400).send({ code: '400', message: 'path (text) and ms (0 to 60000) are required' })
+    }
+    ctx.delays.push({ path, ms, method })
+    return { delays: ctx.delays }
+  })
+  app.delete('/__demo/delay', async () => {
+    ctx.delays.length = 0
     return { cleared: true }
   })
 

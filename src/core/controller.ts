@@ -1,13 +1,24 @@
+import type { NavEntry, NavigateOptions } from './navigation'
 import { registry, type Ctor } from './registry'
+
+/** The route entry a registry scope belongs to (navigation marks its scopes with their entries). */
+function entryOf(owner: object | null | undefined): NavEntry | null {
+  return owner && 'navigator' in owner ? (owner as NavEntry) : null
+}
 
 /**
  * A page's behaviour. Its observable fields live in one state object
  * (`readonly state = reactive(new XState())`); it imports no view code.
+ *
+ * A controller made for a page (by its binding or its view) belongs to that page's route entry: it
+ * closes or replaces its own page (`closePage`, `replacePage`), never whatever is on top by the time a
+ * call ends, and `runCall` keeps the opener's result waiting while a call runs.
  */
 export abstract class Controller {
   private _initialized = false
   private _ready = false
   private _closed = false
+  private readonly _entry: NavEntry | null = entryOf(registry.activeScope?.owner)
 
   /** Called once, right after the controller is registered. */
   onInit(): void {}
@@ -21,6 +32,43 @@ export abstract class Controller {
   }
   get isClosed(): boolean {
     return this._closed
+  }
+
+  /** The route entry of the page it was made for (null for a global controller). */
+  get entry(): NavEntry | null {
+    return this._entry
+  }
+
+  /**
+   * Closes its own page with a result. When that page has already gone (a back press while the call
+   * ran) nothing closes, and the result still reaches the opener if `runCall` kept it waiting. A
+   * controller of no page closes the top page.
+   */
+  closePage(result?: unknown): void {
+    const entry = this._entry
+    if (entry) entry.navigator.close(entry, result)
+    else closeTopPage(result)
+  }
+
+  /** Replaces its own page with another (nothing when its page has gone); completes with that page's result. */
+  replacePage<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this._entry
+    if (entry) return entry.navigator.offNamed<T>(name, { ...options, replacing: entry })
+    return replaceTop<T>(name, options)
+  }
+
+  /**
+   * Runs one of the page's calls (a save, a submission). If the page is closed while it runs, the
+   * opener does not hear "no result" at once: it waits for the call, and gets what the call closes the
+   * page with (`closePage(result)` after the page has gone), or nothing.
+   */
+  async runCall<T>(call: () => Promise<T>): Promise<T> {
+    const release = this._entry?.hold()
+    try {
+      return await call()
+    } finally {
+      release?.()
+    }
   }
 
   /** @internal */
@@ -41,6 +89,16 @@ export abstract class Controller {
     this._closed = true
     this.onClose()
   }
+}
+
+// A controller of no page (a global one, or one a test makes by hand) acts on the top page.
+let closeTopPage: (result: unknown) => void = () => {}
+let replaceTop: <T>(name: string, options: NavigateOptions) => Promise<T | undefined> = () => Promise.resolve(undefined)
+
+/** @internal Navigation tells controllers of no page how to act on the top page. */
+export function setTopPageActions(actions: { close: (result: unknown) => void; replace: <T>(name: string, options: NavigateOptions) => Promise<T | undefined> }): void {
+  closeTopPage = actions.close
+  replaceTop = actions.replace
 }
 
 /** A long-lived service; `static get to()` on a subclass is `registry.find(Self)`. */

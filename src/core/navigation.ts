@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { Controller } from './controller'
+import { Controller, setTopPageActions } from './controller'
 import { registry, type RegistryScope } from './registry'
 
 /** How a page enters: the iOS-style slide from the right, a fade, or at once. */
@@ -57,8 +57,11 @@ export interface ToNamedOptions extends NavigateOptions {
 /** A handler of a back press; true means it took the press over (the page stays). */
 export type BackHandler = () => boolean | void | Promise<boolean | void>
 
-/** Something above the pages (a dialog, a sheet) that a back closes first; true when it closed one. */
-export type BackInterceptor = (result: unknown) => boolean
+/**
+ * Something above the pages (a dialog, a sheet, the loading indicator) that a back closes first; true
+ * when it took the back. `pressed` tells a back press (the back key) from a `back()` of the app's code.
+ */
+export type BackInterceptor = (result: unknown, pressed: boolean) => boolean
 
 let nextEntryId = 1
 
@@ -66,7 +69,13 @@ function isModule(m: PageModule): m is { default: Component } {
   return typeof m === 'object' && m !== null && 'default' in m
 }
 
-/** One page on the stack: its route, its arguments, its registry scope and the result its opener awaits. */
+/**
+ * One page on the stack: its route, its arguments, its registry scope and the result its opener awaits.
+ *
+ * While one of the page's calls runs (`hold`), a close without a result (a back press, a replacement)
+ * does not yet answer the opener: the opener hears the result the call ends with (`Navigator.close` of
+ * this entry after it has gone), or nothing once the last running call has ended.
+ */
 export class NavEntry implements RouteSettings {
   readonly id = nextEntryId++
   /** The loaded view, set once the page's code has arrived. */
@@ -76,6 +85,8 @@ export class NavEntry implements RouteSettings {
   readonly backHandlers: BackHandler[] = []
   private settle!: (value: unknown) => void
   private done = false
+  private settled = false
+  private holds = 0
 
   constructor(
     readonly name: string,
@@ -83,8 +94,11 @@ export class NavEntry implements RouteSettings {
     private readonly args: unknown,
     readonly scope: RegistryScope,
     readonly transition: Transition,
+    /** The navigator whose stack it is on. */
+    readonly navigator: Navigator,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve))
+    scope.owner = this
     markRaw(this)
   }
 
@@ -119,11 +133,33 @@ export class NavEntry implements RouteSettings {
     return this.load()
   }
 
+  /**
+   * Marks one of the page's calls as running; the returned function marks it ended. While any runs, a
+   * close without a result leaves the opener waiting for the call's result.
+   */
+  hold(): () => void {
+    this.holds++
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.holds--
+      if (this.holds === 0 && this.done) this.answer(undefined)
+    }
+  }
+
   /** @internal Disposes the entry's controllers, newest first, then hands the result to the opener. */
   close(result: unknown): void {
     if (this.done) return
     this.done = true
     registry.closeScope(this.scope)
+    if (result !== undefined || this.holds === 0) this.answer(result)
+  }
+
+  /** @internal Gives the opener its result, once. */
+  answer(result: unknown): void {
+    if (this.settled) return
+    this.settled = true
     this.settle(result)
   }
 
@@ -182,9 +218,16 @@ export class Navigator {
    * for it), else of the top page; as the opener gave them.
    */
   get arguments(): unknown {
-    const scope = registry.activeScope
-    const own = scope ? [...this.stack, ...this.opening].find((e) => e.scope === scope) : undefined
-    return (own ?? this.currentEntry)?.arguments
+    return this.callerEntry?.arguments
+  }
+
+  /**
+   * The entry of the page whose code runs now (its binding, its view's setup, the controllers made for
+   * it), else the top page: the page that overlays shown now belong to.
+   */
+  get callerEntry(): NavEntry | undefined {
+    const owner = registry.activeScope?.owner
+    return owner instanceof NavEntry && !owner.isClosed ? owner : this.currentEntry
   }
 
   /** Leaves the app (on the first page's back press, or when a page asks). */
@@ -206,12 +249,16 @@ export class Navigator {
     return entry.result as Promise<T | undefined>
   }
 
-  /** Replaces the top page. */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  /**
+   * Replaces the top page, or with `replacing` that entry wherever it is: the new page takes its place.
+   * When that entry is no longer open nothing happens (completes with undefined).
+   */
+  offNamed<T = unknown>(name: string, options: NavigateOptions & { replacing?: NavEntry } = {}): Promise<T | undefined> {
+    const old = options.replacing ?? this.currentEntry
+    if (old && !this.stack.includes(old)) return Promise.resolve(undefined)
     const entry = this.create(name, options.arguments)
     if (!entry) return Promise.resolve(undefined)
-    const old = this.currentEntry
-    this.push(entry, old ? [old] : [])
+    this.push(entry, old ? [old] : [], old ? this.stack.indexOf(old) : undefined)
     return entry.result as Promise<T | undefined>
   }
 
@@ -235,12 +282,32 @@ export class Navigator {
    * never closed: there would be nothing left to show.
    */
   back(result?: unknown): void {
-    for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](result)) return
+    for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](result, false)) return
     if (this.stack.length <= 1) return
     const top = this.stack.pop()!
     this.log(`CLOSE TO ROUTE ${this.current}`)
     top.close(result)
     this.changed()
+  }
+
+  /**
+   * Closes one page by its own entry, with a result, wherever it is in the stack; the pages above and
+   * beneath it stay, and so do the dialogs of other pages. When the entry is no longer open nothing
+   * closes: the result still reaches the opener if it waits for it (the page was closed while one of its
+   * calls ran). Returns whether the entry was open. The first page is never closed.
+   */
+  close(entry: NavEntry, result?: unknown): boolean {
+    const i = this.stack.indexOf(entry)
+    if (i < 0) {
+      if (entry.isClosed) entry.answer(result)
+      return false
+    }
+    if (this.stack.length <= 1) return false
+    this.stack.splice(i, 1)
+    this.log(`CLOSE TO ROUTE ${this.current}`)
+    entry.close(result)
+    this.changed()
+    return true
   }
 
   /** Closes pages until `predicate` accepts the top one; the first page always stays. */
@@ -258,11 +325,12 @@ export class Navigator {
   }
 
   /**
-   * The device's (or browser's) back button: a dialog closes first, then the top page may take the
-   * press over; otherwise the page closes, and on the first page the app is left.
+   * The device's (or browser's) back button: the loading indicator or a dialog closes first (the page
+   * stays), then the top page may take the press over; otherwise the page closes, and on the first
+   * page the app is left.
    */
   async backPress(): Promise<void> {
-    for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](undefined)) return
+    for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i](undefined, true)) return
     const top = this.currentEntry
     if (!top) return
     for (let i = top.backHandlers.length - 1; i >= 0; i--) {
@@ -316,7 +384,7 @@ export class Navigator {
       if (!route) return null
     }
     const scope = registry.openScope(name)
-    const entry = new NavEntry(name, route, args, scope, route.transition ?? this.defaultTransition)
+    const entry = new NavEntry(name, route, args, scope, route.transition ?? this.defaultTransition, this)
     const binding = route.binding
     if (binding) {
       this.opening.push(entry)
@@ -338,12 +406,17 @@ export class Navigator {
     return entry
   }
 
-  /** Puts `entry` on top, then closes `removed` (top-most first), so a replacement never shares them. */
-  private push(entry: NavEntry, removed: NavEntry[] = []): void {
+  /**
+   * Puts `entry` on top (or at index `at` of the stack), then closes `removed` (top-most first), so a
+   * replacement never shares them.
+   */
+  private push(entry: NavEntry, removed: NavEntry[] = [], at?: number): void {
     this.log(removed.length ? `REPLACE ${removed.map((e) => e.name).join(', ')} WITH ROUTE ${entry.name}` : `GOING TO ROUTE ${entry.name}`)
     const gone = new Set(removed)
-    const kept = this.stack.filter((e) => !gone.has(e))
-    this.stack.splice(0, this.stack.length, ...kept, entry)
+    const next = [...this.stack]
+    next.splice(at === undefined || at >= next.length - 1 ? next.length : at, 0, entry)
+    const kept = next.filter((e) => !gone.has(e))
+    this.stack.splice(0, this.stack.length, ...kept)
     for (const e of removed) e.close(undefined)
     for (const middleware of entry.route.middlewares ?? []) middleware.onPageOpened?.(entry)
     this.changed()
@@ -356,3 +429,5 @@ export class Navigator {
 
 /** The app's one navigator. */
 export const Nav = new Navigator()
+
+setTopPageActions({ close: (result) => Nav.back(result), replace: (name, options) => Nav.offNamed(name, options) })

@@ -104,6 +104,30 @@ describe('NavigatorView', () => {
     wrapper.unmount()
   })
 
+  it('gives the controllers a page shows its entry; the back key closes the loading only; a page closed beneath the top leaves at once', async () => {
+    const wrapper = mountApp()
+    await flushPromises()
+    void Nav.toNamed('/form', { arguments: 'second', preventDuplicates: false })
+    await flushPromises()
+    const second = registry.find(FormController)
+    expect([second.id, second.entry]).toEqual(['second', Nav.currentEntry])
+    overlay.showLoading()
+    await flushPromises()
+    expect(wrapper.find('.kx-overlay__loading').exists()).toBe(true)
+    await Nav.backPress()
+    await flushPromises()
+    expect(wrapper.find('.kx-overlay__loading').exists()).toBe(false)
+    expect(wrapper.findAll('.form')).toHaveLength(2)
+
+    void Nav.toNamed('/guarded')
+    await flushPromises()
+    second.closePage()
+    await flushPromises()
+    expect(wrapper.findAll('.form').map((f) => f.attributes('data-id'))).toEqual(['first'])
+    expect([Nav.current, wrapper.find('.guarded').exists()]).toEqual(['/guarded', true])
+    wrapper.unmount()
+  })
+
   it('lets a page refuse the back press', async () => {
     const wrapper = mountApp()
     await flushPromises()

@@ -55,9 +55,12 @@ export const NavigatorView = defineComponent({
     // A page that leaves because a new one replaced it stays beneath the newcomer while it enters.
     let lastTopId = Nav.currentEntry?.id ?? 0
     let pushing = false
+    /** The page that was on top before the last change: only it slides out; a page closed beneath goes at once. */
+    let leavingTopId = 0
     const stop = Nav.listen(() => {
       const topId = Nav.currentEntry?.id ?? 0
       pushing = topId > lastTopId
+      if (topId !== lastTopId) leavingTopId = lastTopId
       lastTopId = topId
     })
 
@@ -81,7 +84,9 @@ export const NavigatorView = defineComponent({
     const onLeave = (el: Element, done: () => void) => {
       const page = el as HTMLElement
       page.setAttribute('inert', '')
-      if (pushing) {
+      if (!pushing && Number(page.dataset.entry) !== leavingTopId) {
+        done()
+      } else if (pushing) {
         const top = Nav.currentEntry
         page.style.zIndex = '0'
         setTimeout(done, top ? TRANSITION_MS[top.transition] : 0)

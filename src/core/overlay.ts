@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { Nav } from './navigation'
+import { Nav, type NavEntry } from './navigation'
 import DefaultLoading from './overlay_loading.vue'
 import DefaultToast from './overlay_toast.vue'
 
@@ -33,6 +33,20 @@ export interface ModalOptions {
   closeOnBack?: boolean
 }
 
+/** The loading indicator while it shows. */
+export interface LoadingItem {
+  readonly message: string
+  /** The page it was shown for; it closes with that page. */
+  readonly entryId: number | null
+  /** Whether a back press closes it (true by default); when false a back press does nothing while it shows. */
+  readonly backDismiss: boolean
+}
+
+export interface LoadingOptions {
+  /** Whether a back press closes it (true by default; the page stays either way). */
+  backDismiss?: boolean
+}
+
 /** The message a plain loading call shows. */
 export const DEFAULT_LOADING_MESSAGE = 'loading...'
 export const TOAST_DURATION_MS = 2000
@@ -46,8 +60,8 @@ let nextId = 1
 export class OverlayLayer {
   /** The toast on screen, if any. */
   readonly toast = shallowRef<ToastItem | null>(null)
-  /** The loading indicator's message while it shows. */
-  readonly loading = shallowRef<{ message: string } | null>(null)
+  /** The loading indicator while it shows. */
+  readonly loading = shallowRef<LoadingItem | null>(null)
   readonly modals: ModalItem[] = shallowReactive([])
   readonly toastBody = shallowRef<Component>(markRaw(DefaultToast))
   readonly loadingBody = shallowRef<Component>(markRaw(DefaultLoading))
@@ -58,15 +72,25 @@ export class OverlayLayer {
   private timer: ReturnType<typeof setTimeout> | null = null
 
   constructor() {
-    Nav.addBackInterceptor((result) => {
+    // A back press closes what is above the page first: the loading indicator (the page and its call
+    // go on; one that may not be dismissed takes the press and keeps the page), then the top dialog.
+    // The app's own back() closes the top dialog or the page, never just the loading.
+    Nav.addBackInterceptor((result, pressed) => {
+      const loading = this.loading.value
+      if (loading && pressed) {
+        if (loading.backDismiss) this.dismiss()
+        return true
+      }
       const top = this.visibleModals().at(-1)
       if (!top || !top.closeOnBack) return false
       this.closeModal(top.id, result)
       return true
     })
-    // Dialogs follow the pages: one whose page has gone closes with no result.
+    // Overlays follow the pages: the loading and the dialogs of a page that has gone close with it.
     Nav.listen(() => {
       const open = new Set(Nav.stack.map((e) => e.id))
+      const loading = this.loading.value
+      if (loading && loading.entryId !== null && !open.has(loading.entryId)) this.dismiss()
       for (const m of [...this.modals]) if (m.entryId !== null && !open.has(m.entryId)) this.closeModal(m.id, undefined)
     })
   }
@@ -88,13 +112,20 @@ export class OverlayLayer {
     else this.present(item)
   }
 
-  /** Shows the loading indicator; without a message it says "loading...". */
-  showLoading(message: string = DEFAULT_LOADING_MESSAGE): void {
-    this.loading.value = { message }
+  /**
+   * Shows the loading indicator (or changes its text) for the page whose code runs now (else the top
+   * page); without a message it says "loading...". It closes with that page.
+   */
+  showLoading(message: string = DEFAULT_LOADING_MESSAGE, options: LoadingOptions = {}): void {
+    this.loading.value = { message, entryId: Nav.callerEntry?.id ?? null, backDismiss: options.backDismiss ?? true }
   }
 
-  /** Hides the loading indicator. */
-  dismiss(): void {
+  /**
+   * Hides the loading indicator. Given the page a call was made for, it does so only while that page
+   * is open: a call that ends after its page has gone leaves the indicator, by then another page's, alone.
+   */
+  dismiss(asking?: NavEntry | null): void {
+    if (asking?.isClosed) return
     this.loading.value = null
   }
 
@@ -113,7 +144,7 @@ export class OverlayLayer {
         id,
         component: markRaw(component),
         props,
-        entryId: Nav.currentEntry?.id ?? null,
+        entryId: Nav.callerEntry?.id ?? null,
         closeOnBack: options.closeOnBack ?? true,
         resolve: resolve as (r: unknown) => void,
       })

@@ -30,6 +30,8 @@ export class RegistryScope {
   disposed = false
   /** Set once the view of the scope's owner has rendered for the first time. */
   viewReady = false
+  /** What the scope belongs to (navigation: its route entry), for what was made in it to find its owner. */
+  owner: object | null = null
   constructor(readonly name: string) {}
 }
 

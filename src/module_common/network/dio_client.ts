@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method } from 'axios'
+import { Nav } from '@/core'
 import { isJsonObject } from '../models/json_reader'
 import { logError } from '../util/logger'
 import { dismissLoading } from '../widget/toast/kx_toast'
@@ -154,6 +155,8 @@ export class DioClient {
 
   async request<T>(url: string, fromJson: FromJson<T>, options: RequestOptions): Promise<T | null> {
     const { autoLoading = true, onError } = options
+    // the page the call is made for: an answer after it has gone leaves another page's indicator alone
+    const asking = Nav.callerEntry
     try {
       let outcome: { data: T | null } | ApiException
       try {
@@ -180,7 +183,7 @@ export class DioClient {
       await handleException(outcome, onError)
       return null
     } finally {
-      if (autoLoading) dismissLoading()
+      if (autoLoading) dismissLoading(asking)
     }
   }
 

@@ -147,7 +147,7 @@ export class ChangeTenantController extends Controller {
       RestartWidget.restartApp()
       return
     }
-    void Nav.offNamed(ConfigStore.to.isPark ? PARK_TABBAR_ROUTE : COMPANY_TABBAR_ROUTE)
+    void this.replacePage(ConfigStore.to.isPark ? PARK_TABBAR_ROUTE : COMPANY_TABBAR_ROUTE)
   }
 
   async chooseCompany(): Promise<void> {

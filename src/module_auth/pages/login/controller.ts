@@ -247,7 +247,7 @@ export class LoginController extends Controller {
 
   async restartApp(park: TenantEntity): Promise<void> {
     const result = await this.saveTenantInfo(park)
-    if (result === 1) void Nav.offNamed(ConfigStore.to.isPark ? PARK_TABBAR_ROUTE : COMPANY_TABBAR_ROUTE)
+    if (result === 1) void this.replacePage(ConfigStore.to.isPark ? PARK_TABBAR_ROUTE : COMPANY_TABBAR_ROUTE)
     else if (result === 0) await UserStore.to.onLogout()
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import { pickersPlatform } from '@/platform/pickers'
 import { qrScannerPlatform, type ScanSession } from '@/platform/qr_scanner'
 import { logInfo } from '../../util/logger'
@@ -34,7 +34,7 @@ export class ScanCodeController extends Controller {
     if (!text || this.done) return
     this.done = true
     this.session?.stop()
-    Nav.back(text)
+    this.closePage(text)
   }
 
   async toggleTorch(): Promise<void> {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import { logError } from '../../util/logger'
 import { showToast } from '../../widget/toast/kx_toast'
 import { UserSignatureState } from './state'
@@ -37,7 +37,7 @@ export class UserSignatureController extends Controller {
     }
     try {
       const png = await this.surface.capturePng()
-      Nav.back(png)
+      this.closePage(png)
     } catch (error) {
       logError(`_capturePngToByteData error: ${String(error)}`)
     }

@@ -100,7 +100,7 @@ describe('the back key under a loading', () => {
 
   it.each([
     ['an upload loading keeps the page and itself', { backDismiss: false }, '/b', true],
-    ['a plain loading lets the page close', {}, '/a', true],
+    ['a plain loading closes itself only: the page stays', {}, '/b', false],
   ])('%s', async (_name, options, route, loading) => {
     showLoading('上传中...10%', options)
     await Nav.backPress()

@@ -1,4 +1,4 @@
-import { Nav, overlay } from '@/core'
+import { overlay, type NavEntry } from '@/core'
 
 /**
  * The app's toast and loading calls, over the overlay layer (which draws them with `CustomToast` and
@@ -25,27 +25,22 @@ export function showToast(message: string, options: KxToastOptions = {}): boolea
   return true
 }
 
-let holdsBack = false
-// A loading that may not be dismissed takes the back key: the page beneath stays until it ends.
-Nav.addBackInterceptor(() => holdsBack && overlay.isLoading)
-
 /**
- * Shows the loading indicator or updates its text; without a message it says "loading...". With
- * `backDismiss: false` a back press does nothing while it shows (taps never reach through it).
+ * Shows the loading indicator or updates its text; without a message it says "loading...". A back press
+ * closes it and the page stays (its call goes on); with `backDismiss: false` a back press does nothing
+ * while it shows. Taps never reach through it; it closes with its page.
  */
 export function showLoading(message?: string, options: { backDismiss?: boolean } = {}): void {
-  holdsBack = options.backDismiss === false
-  overlay.showLoading(message)
+  overlay.showLoading(message, options)
 }
 
-export function dismissLoading(): void {
-  holdsBack = false
-  overlay.dismiss()
+/** Hides the loading indicator; given the page a call was made for, only while that page is open. */
+export function dismissLoading(asking?: NavEntry | null): void {
+  overlay.dismiss(asking)
 }
 
 /** Clears the overlay's toasts and loading and closes the debounce window (tests). */
 export function resetToasts(): void {
   debounceUntil = 0
-  holdsBack = false
   overlay.reset()
 }

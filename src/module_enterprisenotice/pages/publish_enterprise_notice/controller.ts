@@ -134,7 +134,7 @@ export class PublishEnterpriseNoticeController extends Controller {
     notice.id = id
     if (back) {
       if (this.isEdit && registry.isRegistered(NoticeDetailController)) void registry.find(NoticeDetailController).loadDepts()
-      Nav.back()
+      this.closePage()
       refreshNoticeList()
     }
     return id

@@ -56,9 +56,9 @@ export class ParkCommentController extends PagingMixin<ParkCommentEntity> {
     this.submitting = true
     try {
       const ok = await FindParkService.submitParkComment(this.commentBody(text))
-      if (ok && !this.isClosed) {
+      if (ok) {
         overlay.showToast('评价成功')
-        Nav.back()
+        this.closePage()
       }
     } finally {
       this.submitting = false

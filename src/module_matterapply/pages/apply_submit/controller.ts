@@ -115,7 +115,7 @@ export class ApplySubmitController extends Controller {
     if (this.submitting.value) return
     this.submitting.value = true
     try {
-      await run()
+      await this.runCall(run)
     } finally {
       this.submitting.value = false
     }
@@ -147,10 +147,11 @@ export class ApplySubmitController extends Controller {
       if (ok !== true) return
       const listBeneath = this.state.isEdit && Nav.stack.some((e) => e.name === MY_APPLY_ROUTE)
       if (listBeneath) {
-        Nav.until(Nav.withName(MY_APPLY_ROUTE))
+        // the return closes this page and those above the list: nothing once this page has gone
+        if (!this.isClosed) Nav.until(Nav.withName(MY_APPLY_ROUTE))
         void registry.maybeFind(MyApplyController)?.refreshWithAnim()
       } else {
-        void Nav.offNamed(MY_APPLY_ROUTE)
+        void this.replacePage(MY_APPLY_ROUTE)
       }
     })
   }
@@ -168,8 +169,14 @@ export class ApplySubmitController extends Controller {
       const ok = await ApplyService.submitApply(this.body(s.applyCompanyId || null, form, s.applyId))
       if (ok !== true) return
       const args = { id: s.applyId, title: s.title, status: s.applyStatus, statusText: s.applyStatusText }
-      Nav.back()
-      Nav.back()
+      // this form and the detail it was opened from close, and the detail reopens fresh; nothing once
+      // this page has gone
+      if (this.isClosed) return
+      const own = this.entry
+      const beneath = own ? Nav.stack[Nav.stack.indexOf(own) - 1] : undefined
+      this.closePage()
+      if (beneath) Nav.close(beneath)
+      else if (!own) Nav.back()
       setTimeout(() => void Nav.toNamed(MY_APPLY_DETAIL_ROUTE, { arguments: args }), REOPEN_DETAIL_DELAY_MS)
     })
   }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import { UserStore } from '@/module_common/store/user_store'
 import { showToast } from '@/module_common/widget/toast/kx_toast'
 import { MineServices } from '../../services/mine_services'
@@ -19,12 +19,15 @@ export class ChangeNickNameController extends Controller {
     if (this.saving) return
     this.saving = true
     try {
-      if ((await MineServices.updateUserInfo({ name, nickname: name })) !== true) return
-      const info = UserStore.to.userInfo
-      info.userName = name
-      void UserStore.to.saveProfile(info)
-      Nav.back(true)
-      showToast('更新成功')
+      await this.runCall(async () => {
+        if ((await MineServices.updateUserInfo({ name, nickname: name })) !== true) return
+        const info = UserStore.to.userInfo
+        info.userName = name
+        void UserStore.to.saveProfile(info)
+        // its own page only: after a back during the save, 个人信息 stays
+        this.closePage(true)
+        showToast('更新成功')
+      })
     } finally {
       this.saving = false
     }

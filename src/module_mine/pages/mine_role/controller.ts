@@ -104,8 +104,8 @@ export class MineRoleController extends Controller {
       const paths = await CommonService.companyMenuPermissions()
       UserStore.to.blockedMenuPaths = paths ?? []
       showToast('提交成功')
-      if (s.back) Nav.back()
-      else void Nav.offNamed(COMPANY_TABBAR_ROUTE)
+      if (s.back) this.closePage()
+      else void this.replacePage(COMPANY_TABBAR_ROUTE)
     } finally {
       this.submitting = false
     }

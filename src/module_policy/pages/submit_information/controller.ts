@@ -87,6 +87,6 @@ export class SubmitInformationController extends Controller {
     if (ok !== true) return
     void registry.maybeFind(DeclareListController, DECLARE_LIST_TAG)?.refreshWithAnim()
     void registry.maybeFind(DeclareDetailController)?.getDeclareDetail()
-    Nav.back()
+    this.closePage()
   }
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import type { JsonObject } from '@/module_common/models/json_reader'
 import { UserStore } from '@/module_common/store'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
@@ -50,11 +50,13 @@ export class CollaborativeUnveilingController extends Controller {
     if (this.busy) return
     this.busy = true
     try {
-      showLoading()
-      const ok = await SupplyDemandService.submitCollaborativeUnveiling(this.buildBody())
-      if (ok !== true || this.isClosed) return
-      showToast('发布成功')
-      Nav.back(true)
+      await this.runCall(async () => {
+        showLoading()
+        const ok = await SupplyDemandService.submitCollaborativeUnveiling(this.buildBody())
+        if (ok !== true) return
+        showToast('发布成功')
+        this.closePage(true)
+      })
     } finally {
       this.busy = false
     }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import type { AddressEntity } from '@/module_common/models/address_entity'
 import type { JsonObject } from '@/module_common/models/json_reader'
 import { KXConfirm } from '@/module_common/util/alert_util'
@@ -96,9 +96,9 @@ export class PublishDemandController extends Controller {
     await this.once(async () => {
       showLoading()
       const ok = await SupplyDemandService.publishDemand(this.buildBody())
-      if (ok !== true || this.isClosed) return
+      if (ok !== true) return
       showToast(this.isEdit ? '编辑成功' : '发布成功')
-      Nav.back(true)
+      this.closePage(true)
     })
   }
 
@@ -112,18 +112,18 @@ export class PublishDemandController extends Controller {
     await this.once(async () => {
       showLoading()
       const ok = await SupplyDemandService.finishDemand({ id: this.state.id, status: '9' })
-      if (ok !== true || this.isClosed) return
+      if (ok !== true) return
       showToast('完成需求')
-      Nav.back(true)
+      this.closePage(true)
     })
   }
 
-  /** A write ignores taps while it runs. */
+  /** A write ignores taps while it runs; the opener waits for its result even if the form closes. */
   private async once(run: () => Promise<void>): Promise<void> {
     if (this.busy) return
     this.busy = true
     try {
-      await run()
+      await this.runCall(run)
     } finally {
       this.busy = false
     }

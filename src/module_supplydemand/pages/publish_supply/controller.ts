@@ -86,12 +86,15 @@ export class PublishSupplyController extends Controller {
     if (this.submitting) return
     this.submitting = true
     try {
-      showLoading()
-      const body = this.buildBody()
-      const ok = this.state.isEdit ? await SupplyDemandService.updateSupply(body) : await SupplyDemandService.publishSupply(body)
-      if (ok !== true || this.isClosed) return
-      showToast(this.state.isEdit ? '保存成功' : '发布成功')
-      Nav.back(true)
+      await this.runCall(async () => {
+        showLoading()
+        const body = this.buildBody()
+        const ok = this.state.isEdit ? await SupplyDemandService.updateSupply(body) : await SupplyDemandService.publishSupply(body)
+        if (ok !== true) return
+        // the opener hears true even when the form was closed while the call ran
+        showToast(this.state.isEdit ? '保存成功' : '发布成功')
+        this.closePage(true)
+      })
     } finally {
       this.submitting = false
     }

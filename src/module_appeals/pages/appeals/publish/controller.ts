@@ -80,8 +80,9 @@ export class PublishController extends Controller {
     showLoading('正在提交...')
     try {
       const result = await AppealsService.publishAppeal(body)
-      if (!result || this.isClosed) return
-      Nav.back()
+      if (!result) return
+      // the list beneath reloads even when this page was closed while the call ran
+      this.closePage()
       void registry.maybeFind(CompanyAppealsController)?.refreshWithAnim()
     } finally {
       this.sending = false

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { Controller, Nav } from '@/core'
+import { Controller } from '@/core'
 import { timeFormat } from '@/module_common/util/utils'
 import { KXDatePicker } from '@/module_common/widget/datepicker'
 import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
@@ -54,14 +54,16 @@ export class SubmitCarbonController extends Controller {
     if (this.state.submitting) return
     this.state.submitting = true
     try {
-      showLoading()
-      const done = await DessertServices.carbonReport({
-        detail: this.state.carbonTemplateEntity.toJson(),
-        reportDate: timeFormat(this.state.dateTime.getTime(), { format: 'y-MM-dd' }),
+      await this.runCall(async () => {
+        showLoading()
+        const done = await DessertServices.carbonReport({
+          detail: this.state.carbonTemplateEntity.toJson(),
+          reportDate: timeFormat(this.state.dateTime.getTime(), { format: 'y-MM-dd' }),
+        })
+        if (done !== true) return
+        showToast('提报成功')
+        this.closePage(true)
       })
-      if (done !== true) return
-      showToast('提报成功')
-      Nav.back(true)
     } finally {
       this.state.submitting = false
     }

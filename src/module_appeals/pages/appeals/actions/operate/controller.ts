@@ -86,8 +86,9 @@ export class OperateController extends Controller {
     showLoading('正在提交...')
     try {
       const result = await op.send(this.buildBody())
-      if (result !== true || this.isClosed) return
-      Nav.back()
+      if (result !== true) return
+      // the detail beneath reloads even when this page was closed while the call ran
+      this.closePage()
       void registry.maybeFind(AppealDetailController)?.loadAppealDetail()
     } finally {
       this.sending = false

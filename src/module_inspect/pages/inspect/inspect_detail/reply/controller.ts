@@ -40,13 +40,15 @@ export class ReplyController extends Controller {
     this.sending = true
     showLoading('正在提交...')
     try {
-      if ((await InspectService.rectifyReply(this.buildBody())) !== true || this.isClosed) return
-      if (this.state.bizType === 'RECTIFICATION') {
-        void registry.maybeFind(CompanyInspectListController)?.onRefresh()
-        // the notice list would still show the notice as waiting for its reply
-        void registry.maybeFind(RectifyNoticeListController)?.onRefresh()
-      }
-      Nav.back(true)
+      await this.runCall(async () => {
+        if ((await InspectService.rectifyReply(this.buildBody())) !== true) return
+        if (this.state.bizType === 'RECTIFICATION') {
+          void registry.maybeFind(CompanyInspectListController)?.onRefresh()
+          // the notice list would still show the notice as waiting for its reply
+          void registry.maybeFind(RectifyNoticeListController)?.onRefresh()
+        }
+        this.closePage(true)
+      })
     } finally {
       this.sending = false
     }
