@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { lazyPutController, Nav, overlay, putController, type RoutePage } from '@/core'
+import { lazyPutController, Nav, overlay, putController, registry, type RoutePage } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { startTestApp } from '@/module_common/config/test_start'
 import type { JSResponseCallback } from '@/module_common/pages/kx_webviews/js_bridge/in_app_web_js_handler_manager'
@@ -27,7 +27,7 @@ function fakeForm(url: string) {
 
 afterEach(() => vi.useRealTimers())
 
-async function open(args: Record<string, unknown> | undefined, options: { park?: boolean; beneath?: string[]; answer?: (s: Seen) => unknown } = {}) {
+async function open(args: Record<string, unknown> | undefined, options: { park?: boolean; beneath?: string[]; answer?: (s: Seen) => unknown; bound?: boolean } = {}) {
   await startTestApp({ seed: { [StorageKeys.userProfile]: PROFILE }, packageName: options.park ? PARK_EDITION : undefined })
   resetToasts()
   Nav.reset()
@@ -35,7 +35,7 @@ async function open(args: Record<string, unknown> | undefined, options: { park?:
     stub('/home'),
     stub(MY_APPLY_ROUTE, { binding: () => lazyPutController(MyApplyController, () => new MyApplyController()) }),
     stub(MY_APPLY_DETAIL_ROUTE),
-    stub(APPLY_SUBMIT_ROUTE),
+    stub(APPLY_SUBMIT_ROUTE, options.bound ? { binding: () => void putController(new ApplySubmitController()) } : {}),
   ])
   for (const name of ['/home', ...(options.beneath ?? [])]) {
     void Nav.toNamed(name)
@@ -44,7 +44,7 @@ async function open(args: Record<string, unknown> | undefined, options: { park?:
   void Nav.toNamed(APPLY_SUBMIT_ROUTE, { arguments: args })
   await flush()
   const seen = fakePlatform(server, options.answer ?? (() => 'a-new'))
-  const c = new ApplySubmitController()
+  const c = options.bound ? registry.find(ApplySubmitController) : new ApplySubmitController()
   c.markInit()
   const form = c.state.formUrl ? fakeForm(c.state.formUrl) : null
   return { c, seen, form }
@@ -178,6 +178,23 @@ describe('application form: the park’s edit', () => {
     await new Promise((resolve) => setTimeout(resolve, REOPEN_DETAIL_DELAY_MS + 50))
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE])
     expect(Nav.arguments).toEqual({ id: 'a 9', title: '注册地址证明', status: 1, statusText: '待受理' })
+  })
+
+  it.each([
+    ['the form only: the detail still closes and reopens fresh', 1, ['/home', MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE]],
+    ['the form and the detail: nothing reopens', 2, ['/home', MY_APPLY_ROUTE]],
+  ])('a save that ends after the user went back from %s', async (_name, backs, after) => {
+    const args = { id: 't3', formId: '', title: '注册地址证明', status: 1, statusText: '待受理', myApplyDetailEntity: APPLICATION }
+    const { c, seen } = await open(args, { park: true, beneath: [MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE], bound: true })
+    const detail = Nav.stack[2]
+    const saving = c.saveApplyInfo()
+    for (let i = 0; i < backs; i++) Nav.back()
+    await saving
+    expect(seen).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, REOPEN_DETAIL_DELAY_MS + 50))
+    expect(Nav.stack.map((e) => e.name)).toEqual(after)
+    // the detail shown is a fresh one, never the one with the data from before the save
+    expect(Nav.stack).not.toContain(detail)
   })
 
   it.each([

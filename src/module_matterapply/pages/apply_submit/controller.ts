@@ -160,6 +160,9 @@ export class ApplySubmitController extends Controller {
   saveApplyInfo(): Promise<void> {
     return this.once(async () => {
       const s = this.state
+      // the detail this form was opened from, known before anything is awaited: the user may go back meanwhile
+      const own = this.entry
+      const beneath = own ? Nav.stack[Nav.stack.indexOf(own) - 1] : undefined
       // the park edits an existing application; without one there is nothing to save
       if (!s.isEdit || !s.applyId) return
       if (!this.checkRequired()) return
@@ -169,14 +172,15 @@ export class ApplySubmitController extends Controller {
       const ok = await ApplyService.submitApply(this.body(s.applyCompanyId || null, form, s.applyId))
       if (ok !== true) return
       const args = { id: s.applyId, title: s.title, status: s.applyStatus, statusText: s.applyStatusText }
-      // this form and the detail it was opened from close, and the detail reopens fresh; nothing once
-      // this page has gone
-      if (this.isClosed) return
-      const own = this.entry
-      const beneath = own ? Nav.stack[Nav.stack.indexOf(own) - 1] : undefined
-      this.closePage()
-      if (beneath) Nav.close(beneath)
-      else if (!own) Nav.back()
+      // this form and the detail close, and the detail reopens fresh; a detail the user has left stays closed
+      if (!own) {
+        Nav.back()
+        Nav.back()
+      } else {
+        this.closePage()
+        if (!beneath || beneath.isClosed) return
+        Nav.close(beneath)
+      }
       setTimeout(() => void Nav.toNamed(MY_APPLY_DETAIL_ROUTE, { arguments: args }), REOPEN_DETAIL_DELAY_MS)
     })
   }
