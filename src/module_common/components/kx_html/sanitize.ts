@@ -26,10 +26,12 @@ function keepInBox(style: CSSStyleDeclaration): void {
   for (const side of MARGINS) if (style.getPropertyValue(side).trim().startsWith('-')) style.removeProperty(side)
 }
 
+const withoutBlanks = (text: string) => [...text].filter((c) => c.charCodeAt(0) > 0x20).join('')
+
 function dropAppLinks(element: Element): void {
   for (const { name, value } of [...element.attributes]) {
     // browsers ignore blanks and control characters inside an address's scheme
-    if (APP_SCHEME.test(value.replace(/[\s\u0000-\u001f]/g, ''))) element.removeAttribute(name)
+    if (APP_SCHEME.test(withoutBlanks(value))) element.removeAttribute(name)
   }
 }
 
