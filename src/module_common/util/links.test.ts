@@ -100,6 +100,12 @@ describe('HtmlDeeplinkUtil.openDeeplink', () => {
     expect(opened()).toEqual(route ? { route, args } : null)
   })
 
+  it.each(['..', '.', '%2e%2E', '%2E', '.%2e'])('opens no survey page for the id %j, which would name another folder', async (id) => {
+    HtmlDeeplinkUtil.openDeeplink(`qoprapp://x?type=survey&id=${encodeURIComponent(id)}`)
+    await vi.waitFor(() => expect(overlay.toast.value?.message).toBe('该页面暂时无法使用'))
+    expect(opened()).toBeNull()
+  })
+
   it('gives every policy opening a fresh tag', () => {
     HtmlDeeplinkUtil.openDeeplink('qoprapp://x?type=aipolicy&id=77')
     const first = Nav.arguments as { policyId: string; tag: string }

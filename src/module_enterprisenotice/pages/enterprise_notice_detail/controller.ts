@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { Controller, Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
+import { mUrl } from '@/module_common/network/api/api_url'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store'
 import { appRedirect } from '@/module_common/util/app_redirect'
@@ -92,7 +93,7 @@ export class NoticeDetailController extends Controller {
 
   async share(): Promise<void> {
     const notice = this.state.noticeDetailEntity
-    const address = `${ApiConfig.hostM}/share/notice4/${encodeURIComponent(this.id)}?tenantId=${encodeURIComponent(UserStore.to.userInfo.tenantId ?? '')}`
+    const address = mUrl`/share/notice4/${this.id}?tenantId=${UserStore.to.userInfo.tenantId ?? ''}`
     const description = `${notice.issueDept ?? ''}-${timeFormat(notice.createAt, { showTime: true })}`
     await shareSocialH5Link(address, notice.title ?? '', description)
   }
