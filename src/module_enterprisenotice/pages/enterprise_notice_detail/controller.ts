@@ -17,6 +17,7 @@ export const isBlank = (text: string | null | undefined): boolean => (text ?? ''
 /** One notice: its content, its comments, and the edition's actions. */
 export class NoticeDetailController extends Controller {
   readonly state = reactive(new NoticeDetailState())
+  private commenting = false
 
   constructor(public id = '') {
     super()
@@ -52,15 +53,22 @@ export class NoticeDetailController extends Controller {
   }
 
   /** Sends a comment; on success clears the input, resets the hint and reloads the comments. */
+  /** Sends a comment; a send while one is on its way is ignored, like every write. */
   async submitComment(comment: Record<string, string | null | undefined>): Promise<boolean> {
-    showLoading()
-    const ok = await EnterpriseNotiService.submitEnterpriseNoticeComment(comment)
-    if (ok !== true) return false
-    showToast('提交成功')
-    this.state.commentText = ''
-    this.state.hintText = COMMENT_HINT
-    void this.getParkNoticeCommentList()
-    return true
+    if (this.commenting) return false
+    this.commenting = true
+    try {
+      showLoading()
+      const ok = await EnterpriseNotiService.submitEnterpriseNoticeComment(comment)
+      if (ok !== true) return false
+      showToast('提交成功')
+      this.state.commentText = ''
+      this.state.hintText = COMMENT_HINT
+      void this.getParkNoticeCommentList()
+      return true
+    } finally {
+      this.commenting = false
+    }
   }
 
   checkFormSubmitDetail(): Promise<boolean | null> {
