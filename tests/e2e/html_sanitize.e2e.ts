@@ -46,6 +46,7 @@ const escapes: Array<[string, string]> = [
 
 const wide: Array<[string, string]> = [
   ['a huge picture', '<p><img src="/p/assets/demo/home/cover_1.svg" width="5000" height="3000" style="width:5000px;height:3000px"></p>'],
+  ['a plain paragraph', '<p>专业会计一对一服务，含月度记账、报税、年报，全程线上可查。服务流程：在线咨询 → 需求确认 → 签约 → 服务交付 → 验收评价。</p>'],
   ['a long word', `<p>${'园区'.repeat(3)}${'a'.repeat(600)}</p><p>https://m.example.cn/${'x'.repeat(300)}?id=${'1'.repeat(100)}</p>`],
   ['a wide table', `<table width="2000" style="width:2000px" border="1"><tr>${'<td>第一季度园区企业营业收入统计</td>'.repeat(12)}</tr></table>`],
   ['a wide block', '<div style="width:3000px;min-height:20px">宽块</div><pre>' + 'const x = 1; '.repeat(80) + '</pre>'],
@@ -91,7 +92,9 @@ test.describe('a fragment in the fragment view', () => {
       const widest = await page.locator('.kx-html__fragment').evaluate((host) =>
         Math.max(...[...host.shadowRoot!.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
       )
-      expect(widest, name).toBeLessThanOrEqual(box.x + box.width + 0.5)
+      // inside the box's padding, and the box inside the screen
+      expect(widest, name).toBeLessThanOrEqual(box.x + box.width - 16 + 0.5)
+      expect(box.x + box.width, name).toBeLessThanOrEqual(width)
       expect(await page.evaluate(() => document.documentElement.scrollWidth), name).toBeLessThanOrEqual(width)
     }
     // the picture is scaled down to the box's width, not stretched to its 3,000 pixels of height

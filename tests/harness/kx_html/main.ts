@@ -21,7 +21,8 @@ const Page = defineComponent(() => () =>
       h('h1', { style: 'font-size:17px;margin:0' }, '政策详情'),
     ]),
     h('p', { id: 'above', style: 'height:200px;margin:0' }, '正文之前'),
-    h('section', { id: 'box', style: 'margin:0 16px' }, [h(KXHtml, { html: fragment.value })]),
+    // pages pad the view itself, as the service detail and the government contacts do
+    h('section', { id: 'box', style: 'margin:0 16px' }, [h(KXHtml, { html: fragment.value, style: 'padding:0 16px' })]),
     h('p', { id: 'below', style: 'height:600px;margin:0' }, '正文之后'),
   ]),
 )
