@@ -24,6 +24,13 @@ test('a company user pages through the appeals with their tags and raises one of
   await expect(page.getByRole('alert')).toHaveText('请输入需求说明')
   await form.getByLabel('诉求描述').fill('北门路灯夜间不亮，影响员工下班通行。')
   await expect(form.getByText('18/500')).toBeVisible()
+  // limits count characters as they are seen: a flag is one, and none is cut in half
+  await form.getByLabel('诉求描述').fill('北门路灯不亮🇨🇳👍🏽')
+  await expect(form.getByText('8/500')).toBeVisible()
+  await form.getByLabel('联系人').fill(`${'陈'.repeat(19)}🇨🇳🇨🇳`)
+  await expect(form.getByLabel('联系人')).toHaveValue(`${'陈'.repeat(19)}🇨🇳`)
+  await form.getByLabel('联系人').fill('陈思远')
+  await form.getByLabel('诉求描述').fill('北门路灯夜间不亮，影响员工下班通行。')
   await form.getByRole('button', { name: '诉求类型' }).click()
   await page.locator('.appeal-type').getByRole('button', { name: '物业服务' }).click()
   const dialog = page.getByRole('dialog', { name: '诉求类型' })

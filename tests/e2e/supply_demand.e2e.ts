@@ -246,3 +246,22 @@ test('my demands from the banner: edit one and the list reloads', async ({ page 
   expect(edit.body).toMatchObject({ id: '3101', areaCode: '320500', title: '寻求伺服电机与驱动器长期供应合作' })
   expect((edit.body as { imgList: unknown[] }).imgList).toHaveLength(1)
 })
+
+test('找需求: a very long demand title keeps to one line with an ellipsis', async ({ page }) => {
+  await page.route('**/requirement/platform/list*', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.data.content[0].title = '采购数控机床'.repeat(800)
+    await route.fulfill({ response, json: body })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  const title = pane(page, 2).locator('.sd-demand-card__title').first()
+  await expect(title).toBeInViewport()
+  const { height, lineHeight, overflow } = await title.evaluate((e) => {
+    const style = getComputedStyle(e)
+    return { height: e.getBoundingClientRect().height, lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5, overflow: style.textOverflow }
+  })
+  expect(height).toBeLessThanOrEqual(lineHeight + 1)
+  expect(overflow).toBe('ellipsis')
+})

@@ -84,3 +84,11 @@ test('a file the page asks for is picked, uploaded to the platform and handed to
   const uploads = ((await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string }[]).filter((r) => r.path.endsWith('/oss/dir/upload'))
   expect(uploads).toHaveLength(1)
 })
+
+test('a server link that hands the web view a script address opens nothing and runs nothing', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '打开脚本链接' }).click()
+  await expect(page.getByRole('alert')).toHaveText('该页面暂时无法使用')
+  await expect(page.locator('.kx-webview-full')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
+})

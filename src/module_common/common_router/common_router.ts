@@ -1,5 +1,6 @@
-import type { Binding, RoutePage, Transition } from '@/core'
+import type { Binding, Middleware, RoutePage, Transition } from '@/core'
 import { TrackerMiddleware } from '../middlewares/tracker_middleware'
+import { WebAddressMiddleware } from '../middlewares/web_address_middleware'
 
 /** Route names of the shared pages. */
 export const CommonRoutes = {
@@ -32,16 +33,16 @@ interface PageOf {
 /** A page whose view and binding arrive with its code. */
 const lazy = (page: RoutePage['page'], binding: () => Promise<Binding>): PageOf => ({ page, binding })
 
-function entry(name: string, of: PageOf, options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null } = {}): RoutePage {
+function entry(
+  name: string,
+  of: PageOf,
+  options: { title?: string; transition?: Transition; tracker?: TrackerMiddleware | null; webPage?: boolean } = {},
+): RoutePage {
   const tracker = options.tracker === undefined ? new TrackerMiddleware() : options.tracker
-  return {
-    name,
-    page: of.page,
-    binding: of.binding,
-    title: options.title,
-    transition: options.transition,
-    middlewares: tracker ? [tracker] : [],
-  }
+  // a refused web address opens nothing, so it records no page view either
+  const middlewares: Middleware[] = options.webPage ? [new WebAddressMiddleware()] : []
+  if (tracker) middlewares.push(tracker)
+  return { name, page: of.page, binding: of.binding, title: options.title, transition: options.transition, middlewares }
 }
 
 const NOTICE_SYSTEM = '企业通知'
@@ -54,11 +55,11 @@ export class CommonRouter {
     return (this.list ??= [
       entry(CommonRoutes.setting, lazy(() => import('../pages/setting/view.vue'), () => import('../pages/setting/bindings').then((m) => new m.SettingBinding())), { tracker: null }),
       entry(CommonRoutes.nullRouter, { page: nullRouterPage, binding: nullRouterBinding }, { title: 'APP_PAGE_404' }),
-      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: () => import('../pages/kx_webviews/kx_webview_full/bindings').then((m) => new m.KxWebviewFullBinding()) }, { title: 'APP内嵌H5', transition: 'none' }),
+      entry(CommonRoutes.webviewFull, { page: () => import('../pages/kx_webviews/kx_webview_full/view.vue'), binding: () => import('../pages/kx_webviews/kx_webview_full/bindings').then((m) => new m.KxWebviewFullBinding()) }, { title: 'APP内嵌H5', transition: 'none', webPage: true }),
       entry(
         CommonRoutes.platformWebview,
         lazy(() => import('../pages/kx_webviews/kx_platform_webview/view.vue'), () => import('../pages/kx_webviews/kx_platform_webview/bindings').then((m) => new m.KxPlatformWebviewBinding())),
-        { title: 'APP内嵌H5', transition: 'none' },
+        { title: 'APP内嵌H5', transition: 'none', webPage: true },
       ),
       entry(CommonRoutes.searchEnterprise, { page: () => import('../pages/search_enterprise/view.vue'), binding: () => import('../pages/search_enterprise/bindings').then((m) => new m.SearchEnterpriseBinding()) }, { title: '企业档案企业搜索' }),
       entry(CommonRoutes.companySearch, { page: () => import('../pages/company_search/view.vue'), binding: () => import('../pages/company_search/bindings').then((m) => new m.CompanySearchBinding()) }, { title: '平台企业库搜索' }),

@@ -1,5 +1,6 @@
 import { Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
+import { mUrl } from '@/module_common/network/api/api_url'
 import { UserStore } from '@/module_common/store/user_store'
 import { APP_SCHEME, incomingLinks, type IncomingLinks } from '@/platform/incoming_links'
 import { appRedirect } from './app_redirect'
@@ -44,7 +45,7 @@ const TARGETS: Record<string, RouteTarget | WebTarget> = {
     showShare: true,
     address: (q) => `${ApiConfig.hostM}/form/active4?id=${enc(q.get('id')!)}&bizType=18&platform=app&isAndroid=1`,
   },
-  survey: { kind: 'web', required: ['id'], title: '调查问卷', address: (q) => `${ApiConfig.hostM}/park/survey4/${enc(q.get('id')!)}?bizType=17` },
+  survey: { kind: 'web', required: ['id'], title: '调查问卷', address: (q) => mUrl`/park/survey4/${q.get('id')}?bizType=17` },
   meeting: byId('/module_meeting_system/pages/meeting_detail', 'meetingId'),
   workflow: byId('/module_digitalapproval/pages/approvals/approval_detail/index', 'processInstanceId'),
   supply: byId('/module_supply_demand/pages/supply_detail/index', 'productId'),

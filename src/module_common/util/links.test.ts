@@ -12,7 +12,7 @@ import { UserInfo } from '@/module_common/store/user_info'
 import { FakeUrlLauncher } from '@/platform/url_launcher'
 import { openAppPush, startPushOpening } from './app_push'
 import { trackerSink } from './tracker_util'
-import { linkServices } from './app_redirect'
+import { appRedirect, linkServices } from './app_redirect'
 import { appLinkText, HtmlDeeplinkUtil, startIncomingLinks } from './html_deeplink_util'
 import { isImageUrl, isOfficeType, matchingFileIcon, openUrl, shareFile, type OpenUrlOptions } from './open_url'
 
@@ -100,6 +100,12 @@ describe('HtmlDeeplinkUtil.openDeeplink', () => {
     expect(opened()).toEqual(route ? { route, args } : null)
   })
 
+  it.each(['..', '.', '%2e%2E', '%2E', '.%2e'])('opens no survey page for the id %j, which would name another folder', async (id) => {
+    HtmlDeeplinkUtil.openDeeplink(`qoprapp://x?type=survey&id=${encodeURIComponent(id)}`)
+    await vi.waitFor(() => expect(overlay.toast.value?.message).toBe('该页面暂时无法使用'))
+    expect(opened()).toBeNull()
+  })
+
   it('gives every policy opening a fresh tag', () => {
     HtmlDeeplinkUtil.openDeeplink('qoprapp://x?type=aipolicy&id=77')
     const first = Nav.arguments as { policyId: string; tag: string }
@@ -173,6 +179,41 @@ describe('openUrl', () => {
     await start('com.trevane.quellonpark')
     await openUrl(`${ASSETS}/a.xlsx`)
     expect(Nav.arguments).toMatchObject({ title: 'Selvaro管理端', shareTitle: '来自Selvaro管理端的分享' })
+  })
+})
+
+describe('the web views', () => {
+  const WEB_VIEWS = [CommonRoutes.webviewFull, CommonRoutes.platformWebview]
+  const refused = ['javascript:parent.localStorage.clear()', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', '/p/m/park/', 'park/survey4/1']
+  // every road that hands a web view its address
+  const roads: Array<[string, (route: string, url: string) => Promise<unknown>]> = [
+    ['by route name', (route, url) => Nav.toNamed(route, { arguments: { url, shareUrl: url } })],
+    ['by a server link to the route', (route, url) => appRedirect(`native:/${route}?url=${encodeURIComponent(url)}`)],
+    ['by a link in content', (route, url) => openUrl(`native:/${route}?url=${encodeURIComponent(url)}`)],
+  ]
+
+  it.each(WEB_VIEWS.flatMap((route) => roads.flatMap(([road, open]) => refused.map((url) => [route, road, url, open] as const))))(
+    '%s opened %s refuses %s',
+    async (route, _road, url, open) => {
+      void open(route, url)
+      await vi.waitFor(() => expect(overlay.toast.value?.message).toBe('该页面暂时无法使用'))
+      expect(Nav.current).toBe('/')
+    },
+  )
+
+  it.each(refused)('a platform page link refuses %s', async (url) => {
+    await appRedirect(`kx_platform://${url}`)
+    expect(overlay.toast.value?.message).toBe('该页面暂时无法使用')
+    expect(Nav.current).toBe('/')
+  })
+
+  it.each(WEB_VIEWS)('%s opens http and https pages, and the empty page without an address', async (route) => {
+    for (const url of ['https://m.example.cn/a', 'HTTP://m.example.cn/b', undefined]) {
+      void Nav.toNamed(route, { arguments: { url } })
+      await vi.waitFor(() => expect(Nav.current).toBe(route))
+      Nav.back()
+    }
+    expect(overlay.toast.value).toBeNull()
   })
 })
 

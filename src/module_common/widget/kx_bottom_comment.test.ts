@@ -110,16 +110,43 @@ describe('KXBottomComment', () => {
     await vi.waitFor(() => expect(notice.state.hintText).toBe('发表评论'))
     expect(notice.state.commentText).toBe('')
     await vi.waitFor(() => expect(notice.state.commentTotal).toBe(2))
-    await type(notice, '  ')
+    await type(notice, ' 好 ')
     await vi.waitFor(() => expect(sent).toHaveLength(2))
-    expect(sent[1]).toMatchObject({ content: '  ', replyId: '' })
+    expect(sent[1]).toMatchObject({ content: ' 好 ', replyId: '' })
   })
 
-  it('sends nothing for an empty text', async () => {
+  it.each(['', '   ', '\u3000\t'])('sends nothing for the text %j', async (text) => {
     const { notice } = open()
     await flush()
-    await type(notice, '')
+    await type(notice, text)
     expect(sent).toEqual([])
+  })
+
+  it('sends a comment once however often send is tapped while it is on its way', async () => {
+    let answer!: () => void
+    server.use(
+      http.post(`${ApiConfig.apiBaseUrl}/service-ids/notice/comment/add`, async ({ request }) => {
+        sent.push(await request.json())
+        await new Promise<void>((resolve) => (answer = resolve))
+        return HttpResponse.json({ code: 'CODE_200', data: true })
+      }),
+    )
+    const { notice } = open()
+    await flush()
+    notice.state.commentText = '已收到'
+    await flush()
+    for (let i = 0; i < 3; i++) q('.kx-bottom-comment__bar')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await flush()
+    answer()
+    await vi.waitFor(() => expect(notice.state.commentText).toBe(''))
+    expect(sent).toHaveLength(1)
+    // the next comment goes out again
+    await type(notice, '再问一句')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    answer()
+    await vi.waitFor(() => expect(notice.state.commentText).toBe(''))
+    await vi.waitFor(() => expect(overlay.isLoading).toBe(false))
   })
 
   it('keeps the reply target when the sending fails', async () => {

@@ -30,7 +30,7 @@ export class KXBottomComment {
     this.noticeController.requestCommentFocus()
   }
 
-  /** The comment as sent; an empty text is not sent. */
+  /** The comment as sent, its text as typed. */
   buildComment(content: string): Record<string, string | null | undefined> {
     const user = UserStore.to.userInfo
     return {
@@ -45,7 +45,8 @@ export class KXBottomComment {
 
   async send(): Promise<void> {
     const content = this.noticeController.state.commentText
-    if (content === '') return
+    // a text of only blanks is no comment
+    if (content.trim() === '') return
     const sent = await this.noticeController.submitComment(this.buildComment(content))
     // after a successful reply the next comment is a new comment again
     if (sent) this.replyId = ''

@@ -171,6 +171,14 @@ describe('the reply form', () => {
     c.changePhone('1'.repeat(30))
     expect([c.state.messageLength, c.state.phone.length]).toEqual([500, 20])
   })
+
+  it('counts and cuts the reply by the characters the user sees', async () => {
+    await open(SupplyDemandRoutes.collaborativeUnveiling, { id: '3102' })
+    const c = new CollaborativeUnveilingController()
+    c.markInit()
+    c.changeMessage('🇨🇳'.repeat(501))
+    expect([c.state.message, c.state.messageLength]).toEqual(['🇨🇳'.repeat(500), 500])
+  })
 })
 
 describe('the demand detail', () => {

@@ -91,6 +91,12 @@ describe('the product form', () => {
     expect([c.state.describes.length, c.state.describesLength]).toEqual([500, 500])
   })
 
+  it('the details count a flag as one character and never keep half of one', async () => {
+    const { c } = await openForm()
+    c.changeDescribes(`${'字'.repeat(499)}🇨🇳🇨🇳`)
+    expect([c.state.describes, c.state.describesLength]).toEqual([`${'字'.repeat(499)}🇨🇳`, 500])
+  })
+
   it.each([
     ['a success closes with true and says so', { code: 'CODE_200', data: true }, true, '发布成功'],
     ['a success without data is no success', { code: 'CODE_200' }, 'open', null],

@@ -32,7 +32,9 @@ export class IframeWebView implements WebViewController {
     iframe.setAttribute('sandbox', WEB_VIEW_SANDBOX)
     iframe.addEventListener('load', this.onLoad)
     events.onWebViewCreated?.(this)
-    iframe.src = settings.initialUrl || 'about:blank'
+    // only web pages load: a script, data or file address (or a relative one, which would be the app's
+    // own origin) never reaches the frame
+    iframe.src = originOf(settings.initialUrl) ? settings.initialUrl : 'about:blank'
   }
 
   dispose(): void {

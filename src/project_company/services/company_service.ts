@@ -1,5 +1,5 @@
 import { ApiConfig } from '@/module_common/config/api_config'
-import { apiUrl, asPage, kxDio, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
+import { apiUrl, asPage, kxDio, onBase, REFUSED_ADDRESS, type OnApiError, type PagingDataEntity, type QueryParameters } from '@/module_common/network'
 import { timeFormat } from '@/module_common/util/utils'
 import { PolicyEntity } from '@/module_policy/models/policy_entity'
 import { ActivityEntity } from '../model/activity_entity'
@@ -32,7 +32,8 @@ export function activityAddress(activity: ActivityEntity, hostM = ApiConfig.host
 
 /** The questionnaire's page on the mobile web site; the home page's card asks for it read-only. */
 export function questionnaireAddress(q: QuestionnaireEntity, options: { read?: boolean } = {}, hostM = ApiConfig.hostM): string {
-  return `${hostM}/park/survey4/${enc(q.id ?? '')}?bizType=17&formId=${enc(q.formId ?? '')}&platform=app&isAndroid=1${options.read ? '&read=1' : ''}`
+  const page = onBase(() => hostM)`/park/survey4/${q.id ?? ''}?bizType=17&formId=${q.formId ?? ''}&platform=app&isAndroid=1`
+  return options.read && page !== REFUSED_ADDRESS ? `${page}&read=1` : page
 }
 
 /** "截止时间：" and the deadline's date; a questionnaire without one shares "--". */

@@ -8,6 +8,7 @@ import { Global } from '../../../src/module_common/config/global'
 import { UserInfo } from '../../../src/module_common/store/user_info'
 import { UserStore } from '../../../src/module_common/store/user_store'
 import { appRoutes, unknownRoute } from '../../../src/project_company/app_routes'
+import { appRedirect } from '../../../src/module_common/util/app_redirect'
 
 const WEBVIEW_FULL = '/module_common/pages/kx_webviews/kx_webview_full/index'
 const PAGE = '/p/m/h5/service/index.html'
@@ -21,6 +22,8 @@ const StartPage = defineComponent(() => {
       h('button', { type: 'button', onClick: () => open(`${location.origin}${PAGE}`) }, '打开服务大厅'),
       h('button', { type: 'button', onClick: () => open(`${otherOrigin}${PAGE}`) }, '打开外部页面'),
       h('button', { type: 'button', onClick: () => open(`${location.origin}/p/m/park/news/1`) }, '打开园区资讯'),
+      // a server link that hands a web view a script address: it must open nothing
+      h('button', { type: 'button', onClick: () => void appRedirect(`native:/${WEBVIEW_FULL}?url=${encodeURIComponent('javascript:parent.hacked=1')}`) }, '打开脚本链接'),
     ])
 })
 

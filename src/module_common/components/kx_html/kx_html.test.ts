@@ -18,7 +18,7 @@ const { default: KXHtml } = await import('./kx_html.vue')
 const html = '<p>详见<a href="https://m.example.cn/notice/1"><span>通知原文</span></a></p><p><img src="https://oss.example.cn/a.png"><img></p>'
 
 function fragment(w: ReturnType<typeof mount>): ShadowRoot {
-  return (w.element as HTMLElement).shadowRoot!
+  return w.find('.kx-html__fragment').element.shadowRoot!
 }
 
 function click(el: Element): MouseEvent {

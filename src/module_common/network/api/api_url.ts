@@ -3,10 +3,12 @@ import { logError } from '../../util/logger'
 
 /**
  * Address builders, one per base address: `apiUrl\`/service-ids/notice/${id}\`` appends the path to
- * the base in force at the time of the call. Every interpolated value is percent-encoded, so an id from
+ * the base in force at the time of the call. The same builders make the addresses of the platform's web
+ * pages (`mUrl\`/park/survey4/${id}\``), so a page address is as safe as a request's. Every interpolated value is percent-encoded, so an id from
  * the server or a link cannot change the path. A value that is a dot segment ("." or "..", plain or
  * percent-encoded) would still be resolved by the browser into another endpoint: the builder gives
- * `REFUSED_ADDRESS` instead, which the client fails without sending anything.
+ * `REFUSED_ADDRESS` instead, which the client fails without sending anything and link opening refuses
+ * as it refuses every address that is no web page.
  */
 export type UrlBuilder = (strings: TemplateStringsArray, ...values: unknown[]) => string
 
@@ -43,3 +45,5 @@ export const apiUrl = onBase(() => ApiConfig.apiBaseUrl)
 export const wwwUrl = onBase(() => ApiConfig.apiwww)
 /** The release default of the business API (private-deployment lookups). */
 export const defaultApiUrl = onBase(() => ApiConfig.getBaseUrl)
+/** Pages of the mobile web site. */
+export const mUrl = onBase(() => ApiConfig.hostM)

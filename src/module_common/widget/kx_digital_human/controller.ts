@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { Controller, currentAppWidth, DESIGN_WIDTH, registry } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
+import { onBase } from '@/module_common/network/api/api_url'
 import { Settings } from '@/module_common/config/settings'
 import { logInfo } from '@/module_common/util/logger'
 import { safeArea } from '@/platform/safe_area'
@@ -28,7 +29,7 @@ export function avatarUrlOf(id: string | null | undefined, status: string, asset
 
 /** The page of an agent (or of the chooser) on the agent service in force. */
 export function agentAddressOf(id: string, hostAgent = ApiConfig.hostAgent): string {
-  return id === SELECT_AGENT ? `${hostAgent}/auth?redirect=/agent/m/select` : `${hostAgent}/agent/m/${id}`
+  return id === SELECT_AGENT ? `${hostAgent}/auth?redirect=/agent/m/select` : onBase(() => hostAgent)`/agent/m/${id}`
 }
 
 /** One kept agent page: its address and the token that keeps its frame. */

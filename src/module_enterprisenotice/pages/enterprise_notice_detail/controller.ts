@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { Controller, Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
+import { mUrl } from '@/module_common/network/api/api_url'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store'
 import { appRedirect } from '@/module_common/util/app_redirect'
@@ -16,6 +17,7 @@ export const isBlank = (text: string | null | undefined): boolean => (text ?? ''
 /** One notice: its content, its comments, and the edition's actions. */
 export class NoticeDetailController extends Controller {
   readonly state = reactive(new NoticeDetailState())
+  private commenting = false
 
   constructor(public id = '') {
     super()
@@ -51,15 +53,22 @@ export class NoticeDetailController extends Controller {
   }
 
   /** Sends a comment; on success clears the input, resets the hint and reloads the comments. */
+  /** Sends a comment; a send while one is on its way is ignored, like every write. */
   async submitComment(comment: Record<string, string | null | undefined>): Promise<boolean> {
-    showLoading()
-    const ok = await EnterpriseNotiService.submitEnterpriseNoticeComment(comment)
-    if (ok !== true) return false
-    showToast('提交成功')
-    this.state.commentText = ''
-    this.state.hintText = COMMENT_HINT
-    void this.getParkNoticeCommentList()
-    return true
+    if (this.commenting) return false
+    this.commenting = true
+    try {
+      showLoading()
+      const ok = await EnterpriseNotiService.submitEnterpriseNoticeComment(comment)
+      if (ok !== true) return false
+      showToast('提交成功')
+      this.state.commentText = ''
+      this.state.hintText = COMMENT_HINT
+      void this.getParkNoticeCommentList()
+      return true
+    } finally {
+      this.commenting = false
+    }
   }
 
   checkFormSubmitDetail(): Promise<boolean | null> {
@@ -92,7 +101,7 @@ export class NoticeDetailController extends Controller {
 
   async share(): Promise<void> {
     const notice = this.state.noticeDetailEntity
-    const address = `${ApiConfig.hostM}/share/notice4/${encodeURIComponent(this.id)}?tenantId=${encodeURIComponent(UserStore.to.userInfo.tenantId ?? '')}`
+    const address = mUrl`/share/notice4/${this.id}?tenantId=${UserStore.to.userInfo.tenantId ?? ''}`
     const description = `${notice.issueDept ?? ''}-${timeFormat(notice.createAt, { showTime: true })}`
     await shareSocialH5Link(address, notice.title ?? '', description)
   }

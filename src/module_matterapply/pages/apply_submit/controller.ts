@@ -11,6 +11,7 @@ import { MY_APPLY_DETAIL_ROUTE, MY_APPLY_ROUTE } from '../../routers/route_names
 import { ApplyService } from '../../service/apply_service'
 import { MyApplyController } from '../my_apply/controller'
 import { ApplySubmitState } from './state'
+import { graphemeLength } from '@/module_common/util/text_length'
 
 export const APPLICANT_MAX = 20
 export const CONTACT_MAX = 32
@@ -21,7 +22,6 @@ export const FORM_ANSWER_TIMEOUT_MS = 10_000
 export const REOPEN_DETAIL_DELAY_MS = 400
 
 const enc = encodeURIComponent
-const characters = (text: string) => [...text].length
 const SILENT = Symbol('silent')
 
 type FormOutcome = { formData?: unknown } | null
@@ -53,7 +53,7 @@ export class ApplySubmitController extends Controller {
       this.applicantController.value = entity.applicant ?? ''
       this.contactController.value = entity.contactPhone ?? ''
       this.contentController.value = entity.content ?? ''
-      this.contentLength.value = characters(this.contentController.value)
+      this.contentLength.value = graphemeLength(this.contentController.value)
     }
     if (s.templateFormId) {
       const which = s.applyId ? `detailId=${enc(s.applyId)}` : `id=${enc(s.templateFormId)}`
@@ -65,7 +65,7 @@ export class ApplySubmitController extends Controller {
 
   changeContent(text: string): void {
     this.contentController.value = text
-    this.contentLength.value = characters(text)
+    this.contentLength.value = graphemeLength(text)
   }
 
   get isPark(): boolean {

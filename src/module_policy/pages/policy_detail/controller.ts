@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { Controller, Nav } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
+import { mUrl } from '@/module_common/network/api/api_url'
 import { CommonRoutes } from '@/module_common/common_router/common_router'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { UserStore } from '@/module_common/store'
@@ -192,7 +193,7 @@ export class PolicyDetailController extends Controller {
     void PolicyService.actionPolicy(this.policyId, '4')
     const p = this.detail
     p.shareAmount = (p.shareAmount ?? 0) + 1
-    const link = `${ApiConfig.hostM}/share/policy4/new/${enc(this.policyId)}?tenantId=${enc(UserStore.to.userInfo.tenantId ?? '')}`
+    const link = mUrl`/share/policy4/new/${this.policyId}?tenantId=${UserStore.to.userInfo.tenantId ?? ''}`
     void shareSocialH5Link(link, p.title ?? '', '')
   }
 

@@ -8,12 +8,12 @@ import { PolicyService } from '../../services/policy'
 import { DeclareDetailController } from '../declare_detail/controller'
 import { DECLARE_LIST_TAG, DeclareListController } from '../declare_list/controller'
 import { SubmitInformationState } from './state'
+import { graphemeLength } from '@/module_common/util/text_length'
 
 export const REMARK_MAX = 500
 
 const TITLES: Record<string, string> = { '1': '上传资料', '3': '更新资料', '5': '编辑资料' }
 
-const characters = (text: string) => [...text].length
 
 /** A declaration's material form: a remark and files, uploaded, updated or edited. */
 export class SubmitInformationController extends Controller {
@@ -58,14 +58,14 @@ export class SubmitInformationController extends Controller {
 
   private fill(material: ProjectData): void {
     this.remarkController.value = material.remark ?? ''
-    this.state.length = String(characters(this.remarkController.value))
+    this.state.length = String(graphemeLength(this.remarkController.value))
     this.fileList.value = material.fileList ?? []
     this.filesReady.value = true
   }
 
   /** The counter counts the remark without its leading and trailing blanks. */
   changeLength(): void {
-    this.state.length = String(characters(this.remarkController.value.trim()))
+    this.state.length = String(graphemeLength(this.remarkController.value.trim()))
   }
 
   onFilesChanged(files: CommonFileEntity[]): void {

@@ -6,6 +6,7 @@ import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { SupplyDemandService } from '../../services/supply_demand_service'
 import { textArgs } from '../route_args'
 import { CollaborativeUnveilingState } from './state'
+import { cutToGraphemes, graphemeLength } from '@/module_common/util/text_length'
 
 export const MESSAGE_MAX = 500
 export const PHONE_MAX = 20
@@ -20,12 +21,12 @@ export class CollaborativeUnveilingController extends Controller {
   }
 
   changeMessage(text: string): void {
-    this.state.message = text.slice(0, MESSAGE_MAX)
-    this.state.messageLength = this.state.message.length
+    this.state.message = cutToGraphemes(text, MESSAGE_MAX)
+    this.state.messageLength = graphemeLength(this.state.message)
   }
 
   changePhone(text: string): void {
-    this.state.phone = text.slice(0, PHONE_MAX)
+    this.state.phone = cutToGraphemes(text, PHONE_MAX)
   }
 
   checkInfo(): boolean {

@@ -7,6 +7,7 @@ import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { SupplyDemandService } from '../../services/supply_demand_service'
 import { textArgs } from '../route_args'
 import { PublishDemandState } from './state'
+import { cutToGraphemes, graphemeLength } from '@/module_common/util/text_length'
 
 export const CONTENT_MAX = 500
 
@@ -37,7 +38,7 @@ export class PublishDemandController extends Controller {
     s.content = demand.content ?? ''
     s.imageFiles = demand.imgList ?? []
     s.attachmentFiles = demand.fileList ?? []
-    s.contentLength = s.content.length
+    s.contentLength = graphemeLength(s.content)
     s.isReady = true
     return true
   }
@@ -53,8 +54,8 @@ export class PublishDemandController extends Controller {
   }
 
   changeContent(text: string): void {
-    this.state.content = text.slice(0, CONTENT_MAX)
-    this.state.contentLength = this.state.content.length
+    this.state.content = cutToGraphemes(text, CONTENT_MAX)
+    this.state.contentLength = graphemeLength(this.state.content)
   }
 
   /** The picker's path: names joined by "-", the last node's code; nothing or an empty path changes nothing. */

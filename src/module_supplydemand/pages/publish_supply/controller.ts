@@ -7,6 +7,7 @@ import { showLoading, showToast } from '@/module_common/widget/toast/kx_toast'
 import { SupplyEntity } from '../../models/supply_entity'
 import { SupplyDemandService } from '../../services/supply_demand_service'
 import { PublishSupplyState } from './state'
+import { cutToGraphemes, graphemeLength } from '@/module_common/util/text_length'
 
 export const DESCRIBES_MAX = 500
 
@@ -31,7 +32,7 @@ export class PublishSupplyController extends Controller {
     s.contactPerson = product.legalPerson ?? ''
     s.phone = product.contact ?? ''
     s.describes = product.describes ?? ''
-    s.describesLength = s.describes.length
+    s.describesLength = graphemeLength(s.describes)
     const cover = product.coverImgUrl ?? ''
     this.coverFile = CommonFileEntity.fromJson({ url: cover, fileUrl: cover, fileName: '封面图', name: '封面图' })
     this.imageFiles = (product.imgUrl ?? []).map((url) => {
@@ -49,8 +50,8 @@ export class PublishSupplyController extends Controller {
   }
 
   changeDescribes(text: string): void {
-    this.state.describes = text.slice(0, DESCRIBES_MAX)
-    this.state.describesLength = this.state.describes.length
+    this.state.describes = cutToGraphemes(text, DESCRIBES_MAX)
+    this.state.describesLength = graphemeLength(this.state.describes)
   }
 
   changeCover(files: CommonFileEntity[]): void {
