@@ -37,7 +37,8 @@ test('a card opens the detail; the favourite counts at once and the contacts are
   await expect(bar.first()).toHaveText('327')
 
   await bar.filter({ hasText: '联系' }).click()
-  await expect(page.locator('.policy-sheet__row')).toHaveText(['周科长  0512-68887001', '园区企业服务中心  0512-66886688'])
+  // as drawn: two spaces between name and number
+  await expect(page.locator('.policy-sheet__row')).toHaveText([/^周科长 {2}0512-68887001$/, /^园区企业服务中心 {2}0512-66886688$/], { useInnerText: true })
 })
 
 test('"我要申报" goes through the online form to the declaration, whose material goes up from the phone', async ({ page }) => {
