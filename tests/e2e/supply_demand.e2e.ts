@@ -252,7 +252,8 @@ test('my products: a pull started on a row only reloads the list, it never asks 
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
   const list = page.locator('.sd-my-list')
-  const row = list.locator('.sd-my-supply').filter({ hasText: '智能产线改造服务' })
+  // any row: an earlier test may have deleted one
+  const row = list.locator('.sd-my-supply').first()
   await expect(row).toBeVisible()
   const box = (await row.boundingBox())!
   const x = box.x + 40
