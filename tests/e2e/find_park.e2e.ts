@@ -191,3 +191,107 @@ test('the article list from its link, and an article’s body', async ({ page })
   await expect(page.getByTestId('article-title')).toHaveText('园区举办2025年度招商推介会')
   await expect(page.getByTestId('article-body')).toContainText('吸引了众多企业关注')
 })
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+test('the detail header: four tags clear of the banner dots and of a long name’s first line', async ({ page }) => {
+  await page.route('**/cm/garden/1001/detail', async (route) => {
+    const answer = await (await route.fetch()).json()
+    Object.assign(answer.result.basicInfo, {
+      parkTagList: ['国家级示范园区', '智能制造', '专精特新集聚区', '人才补贴'],
+      gardenName: '苏州星湖科技产业园国家级智能制造与生物医药创新示范基地',
+    })
+    await route.fulfill({ json: answer })
+  })
+  await open(page, '苏州星湖科技产业园')
+  await expect(page.getByTestId('park-base')).toContainText('创新示范基地')
+  const tags = page.locator('.park-header__tags')
+  await expect(tags.locator('> *')).toHaveCount(4)
+  await page.screenshot({ path: '/tmp/i58a_park_header.png' })
+  // what shows of each chip: the part inside the tag row
+  const chips = await tags.evaluate((row) => {
+    const r = row.getBoundingClientRect()
+    return [...row.children].flatMap((chip) => {
+      const c = chip.getBoundingClientRect()
+      const x = Math.max(c.left, r.left)
+      const y = Math.max(c.top, r.top)
+      const width = Math.min(c.right, r.right) - x
+      const height = Math.min(c.bottom, r.bottom) - y
+      return width > 0 && height > 0 ? [{ x, y, width, height }] : []
+    })
+  })
+  expect(chips.length).toBeGreaterThan(0)
+  const dots = await page.locator('.kx-swiper-pagination__dot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
+  const name = await page.getByTestId('park-base').locator('.park-base__name').evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getClientRects()[0].toJSON() as Box
+  })
+  for (const chip of chips) {
+    for (const dot of dots) expect(overlaps(chip, dot), 'a chip over a banner dot').toBe(false)
+    expect(overlaps(chip, name), 'a chip over the name').toBe(false)
+  }
+})
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5
+
+test('the search cards keep their price at the right with or without tags; the chosen province is in the accent colour', async ({ page }) => {
+  await open(page, '找园区')
+  const cards = page.getByTestId('park-item')
+  await expect(cards.filter({ hasText: '深圳光明科学城' })).toHaveCount(1)
+  const rights = await cards.evaluateAll((els) =>
+    els.flatMap((card) => {
+      const price = card.querySelector('[data-testid="park-price"]')
+      return price ? [{ tags: card.querySelector('.kx-tags-list') !== null, gap: card.getBoundingClientRect().right - price.getBoundingClientRect().right }] : []
+    }),
+  )
+  expect(rights.some((r) => r.tags) && rights.some((r) => !r.tags)).toBe(true)
+  for (const r of rights) expect(Math.abs(r.gap - rights[0].gap)).toBeLessThan(1)
+
+  const regions = page.getByTestId('address-sheet')
+  await page.getByRole('button', { name: '地域' }).click()
+  await regions.getByRole('button', { name: '中国', exact: true }).click()
+  await regions.getByRole('button', { name: '江苏省' }).click()
+  await expect(regions.getByRole('button', { name: '苏州市' })).toBeVisible()
+  const accent = await regions.evaluate((el) => {
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--kx-secondary, #1768e4)'
+    el.appendChild(probe)
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+  await expect(regions.getByRole('button', { name: '江苏省' })).toHaveCSS('color', accent)
+  await expect(regions.getByRole('button', { name: '浙江省' })).not.toHaveCSS('color', accent)
+  await page.screenshot({ path: '/tmp/i58a_region_sheet.png' })
+})
+
+test('carrier cards show their tag chips whole; the industry page’s badge lies on each logo', async ({ page }) => {
+  await open(page, '苏州星湖科技产业园')
+  const section = page.getByTestId('carrier-section-1')
+  await section.scrollIntoViewIfNeeded()
+  await expect(section.getByTestId('carrier-card')).toHaveCount(2)
+  await section.screenshot({ path: '/tmp/i58a_carrier_cards.png' })
+  for (const card of await section.getByTestId('carrier-card').all()) {
+    const [holder, chips] = await card.locator('.carrier-card__tags').evaluate((el) => [
+      el.getBoundingClientRect().toJSON() as Box,
+      [...el.querySelectorAll('.kx-tags-list__chip')].map((c) => {
+        const r = c.getBoundingClientRect()
+        return { box: r.toJSON() as Box, clipped: c.scrollWidth > c.clientWidth + 1 }
+      }),
+    ] as const)
+    // a chip is shown whole, cut short with an ellipsis, or not at all
+    for (const chip of chips) if (overlaps(chip.box, holder)) expect(inside(chip.box, holder), 'a chip cut by its row').toBe(true)
+  }
+
+  await page.getByTestId('distribution-section').getByRole('button', { name: /产业分布/ }).click()
+  const logos = page.locator('.industry-page__logo')
+  await expect(logos.first()).toBeVisible()
+  await page.screenshot({ path: '/tmp/i58a_industry.png' })
+  for (const logo of await logos.all()) {
+    const [picture, badge] = await logo.evaluate((el) => [el.querySelector('.cached-image')!.getBoundingClientRect().toJSON() as Box, el.querySelector('.industry-page__brand')!.getBoundingClientRect().toJSON() as Box])
+    expect(inside(badge, picture), 'the badge on the logo').toBe(true)
+  }
+})

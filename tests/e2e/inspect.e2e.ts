@@ -125,3 +125,84 @@ test('the park confirms a rectification the company reported done', async ({ pag
   await expect(detail.locator('.inspect-tag')).toHaveText('整改完成')
   await expect(bar.getByRole('button')).toHaveText(['诉求详情'])
 })
+
+/** Lines a box's text takes, as laid out. */
+const lines = (el: Element) => {
+  const tops = new Set<number>()
+  const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    if (!n.textContent?.trim()) continue
+    const range = document.createRange()
+    range.selectNodeContents(n)
+    for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top))
+  }
+  return tops.size
+}
+
+test('the park’s inspection filter closes on a tap outside it or on its button, without refetching, and leaves the tabs alone', async ({ page, request }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  const list = home.locator('.park-inspect__page').first()
+  await expect(list.locator('.kx-paging-list__item')).toHaveCount(3)
+  const fetched = async () => (await requests(request, '/deputy_inspection/list')).length + (await requests(request, '/rectify/list')).length
+  const before = await fetched()
+  const sheet = page.getByRole('dialog', { name: '筛选' })
+  const tapAt = async (target: ReturnType<Page['locator']>) => {
+    const box = (await target.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  }
+
+  await home.getByRole('button', { name: '筛选' }).click()
+  await expect(sheet).toBeVisible()
+  await tapAt(home.getByRole('button', { name: '筛选' }))
+  await expect(sheet).toHaveCount(0)
+
+  await page.waitForTimeout(500) // the button takes one tap per 500 ms
+  await home.getByRole('button', { name: '筛选' }).click()
+  await sheet.getByLabel('企业名称').fill('瑞禾')
+  await tapAt(home.getByRole('tab', { name: '整改通知' }))
+  await expect(sheet).toHaveCount(0)
+  await expect(home.getByRole('tab', { name: '日常巡检' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(300)
+  expect(await fetched()).toBe(before)
+
+  // the tag chips keep each name whole, and each group title stands clear of the chips above it
+  await page.waitForTimeout(500)
+  await home.getByRole('button', { name: '筛选' }).click()
+  const chips = sheet.locator('.tag-filtering__name')
+  await expect(chips.first()).toBeVisible()
+  await page.screenshot({ path: '/tmp/i58a_inspect_filter.png' })
+  await page.evaluate(() => document.fonts.ready)
+  // a chip holds six characters a line, as the design lays it out
+  for (const chip of await chips.all()) {
+    const name = (await chip.textContent()) ?? ''
+    if (name.length <= 6) expect(await chip.evaluate(lines), name).toBe(1)
+  }
+  const gaps = await sheet.locator('.tag-filtering__group').evaluateAll((groups) =>
+    groups.slice(1).map((g, i) => g.querySelector('.tag-filtering__label')!.getBoundingClientRect().top - groups[i].getBoundingClientRect().bottom),
+  )
+  expect(gaps.length).toBeGreaterThan(0)
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(12)
+})
+
+test('the template drop-down: "模版" on one line, a 360-unit menu of one-line centred entries', async ({ page }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  const face = home.getByRole('button', { name: '模版' })
+  await expect(face).toBeVisible()
+  expect(await face.evaluate(lines)).toBe(1)
+  await face.click()
+  const items = page.getByRole('menuitem')
+  await expect(items.first()).toBeVisible()
+  await page.screenshot({ path: '/tmp/i58a_inspect_menu.png' })
+  const menuWidth = await page.locator('.park-inspect__menu').evaluate((el) => el.getBoundingClientRect().width)
+  const vw = page.viewportSize()!.width
+  expect(Math.abs(menuWidth - (360 * vw) / 750)).toBeLessThan(2)
+  for (const item of await items.all()) {
+    const text = item.locator('.van-popover__action-text')
+    expect(await text.evaluate((el) => [getComputedStyle(el).whiteSpace, getComputedStyle(el).textOverflow, getComputedStyle(el).textAlign])).toEqual(['nowrap', 'ellipsis', 'center'])
+    expect(await text.evaluate(lines)).toBe(1)
+  }
+})

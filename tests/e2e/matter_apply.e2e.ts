@@ -94,7 +94,8 @@ test('a rejected approval is filed again after the same-matter warning; the park
   const detail = page.locator('.apply-detail')
   await expect(detail.getByText('说明：周末场地已被预约，请改期。')).toBeVisible()
   await detail.getByRole('button', { name: '重新发起' }).click()
-  await expect(page.getByRole('alertdialog')).toContainText('您有一条同类型申请正在进行')
+  // the question breaks its line where the text says
+  await expect(page.getByRole('alertdialog').locator('.kx-confirm__question')).toHaveText(/^您有一条同类型申请正在进行\n中，是否重新发起？$/, { useInnerText: true })
   await page.getByRole('alertdialog').getByRole('button', { name: '确定重发' }).click()
   const formPage = page.locator('.apply-submit')
   await expect(formPage.getByPlaceholder('请输入申请人')).toHaveValue('陈思远')

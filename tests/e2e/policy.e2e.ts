@@ -38,7 +38,7 @@ test('the home shows its tabs and cards; search, "更多", a level and a tab rea
   await expect(page.getByRole('dialog', { name: '更多筛选' })).toHaveCount(0)
   await expect.poll(async () => (await requests(page, LIST)).at(-1)?.query.deptSourceTags).toBe('2,5')
 
-  await firstPage.getByText('层级').click()
+  await page.locator('.policy-home__filters').filter({ visible: true }).getByText('层级').click()
   await page.locator('.van-dropdown-item').getByText('省级', { exact: true }).click()
   await expect.poll(async () => (await requests(page, LIST)).at(-1)?.query.level).toBe('2')
 
@@ -55,4 +55,45 @@ test('"我的" shows the declarations, then the favourites', async ({ page }) =>
   await expect(page.getByRole('button', { name: '更新资料', exact: true })).toBeVisible()
   await tabs.filter({ hasText: '我的收藏' }).click()
   await expect(page.locator('.policy-collect').getByText('关于延续实施小微企业增值税减免政策的公告')).toBeVisible()
+})
+
+test('only the bar stays: the banner scrolls away under the pinned tabs and filters, and each tab keeps its place', async ({ page }) => {
+  await openHome(page)
+  const home = page.locator('.policy-home')
+  const column = page.locator('.policy-home__column')
+  const firstPage = page.getByRole('tabpanel').first()
+  await expect(firstPage.locator('.kx-paging-list__item').first()).toBeVisible()
+  await expect(page.locator('.kx-ad-box').first()).toBeVisible()
+  const box = async (selector: string) => (await home.locator(selector).first().boundingBox())!
+
+  // a finger's scroll over the list moves the whole column
+  await firstPage.hover()
+  await page.mouse.wheel(0, 500)
+  await expect.poll(async () => (await box('.policy-home__banner')).y + (await box('.policy-home__banner')).height <= (await box('.policy-home__bar')).y + (await box('.policy-home__bar')).height).toBe(true)
+  const bar = await box('.policy-home__bar')
+  const tabs = await box('.policy-home__tabs')
+  const filters = await box('.policy-home__filters')
+  expect(bar.y).toBe(0)
+  expect(Math.abs(tabs.y - (bar.y + bar.height))).toBeLessThan(1)
+  expect(Math.abs(filters.y - (tabs.y + tabs.height))).toBeLessThan(1)
+  // the list has the rest of the screen
+  const viewport = page.viewportSize()!
+  const shown = await firstPage.evaluate((el, top) => Math.min(el.getBoundingClientRect().bottom, innerHeight) - top, filters.y + filters.height)
+  expect(shown).toBeGreaterThan(viewport.height - (filters.y + filters.height) - 2)
+  await page.screenshot({ path: '/tmp/i58a_policy_home.png' })
+
+  // each tab comes back where it was left
+  await column.evaluate((el) => el.scrollTo({ top: 600 }))
+  const tabRow = page.getByRole('tablist', { name: '政策分类' })
+  await tabRow.getByRole('tab', { name: '申报政策' }).click()
+  await expect(tabRow.getByRole('tab', { name: '申报政策' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.kx-tab-page-view__page').nth(1).locator('.kx-paging-list__item').first()).toBeVisible()
+  await expect(home.locator('.policy-home__filters').filter({ visible: true })).toContainText('扶持形式')
+  await tabRow.getByRole('tab', { name: '全部' }).click()
+  await expect(tabRow.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(600)
+
+  // and a swipe still turns the page
+  await page.locator('.policy-home__pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+  await expect(tabRow.getByRole('tab', { name: '申报政策' })).toHaveAttribute('aria-selected', 'true')
 })

@@ -37,7 +37,8 @@ test('a card opens the detail; the favourite counts at once and the contacts are
   await expect(bar.first()).toHaveText('327')
 
   await bar.filter({ hasText: '联系' }).click()
-  await expect(page.locator('.policy-sheet__row')).toHaveText(['周科长  0512-68887001', '园区企业服务中心  0512-66886688'])
+  // as drawn: two spaces between name and number
+  await expect(page.locator('.policy-sheet__row')).toHaveText([/^周科长 {2}0512-68887001$/, /^园区企业服务中心 {2}0512-66886688$/], { useInnerText: true })
 })
 
 test('"我要申报" goes through the online form to the declaration, whose material goes up from the phone', async ({ page }) => {
@@ -70,4 +71,50 @@ test('"我要申报" goes through the online form to the declaration, whose mate
   await expect(declaration.getByText('待初审').first()).toBeVisible()
   const saves = ((await (await page.request.get(`${baseURL}/__demo/requests`)).json()) as { method: string; path: string; body: { remark: string } }[]).filter((r) => r.path.endsWith('/project-data/submit'))
   expect(saves.map((s) => [s.method, s.body.remark])).toEqual([['POST', '已按指南准备示范工厂申报书']])
+})
+
+test('the section navigator brings each section, the top and the end into view, and leaves 下载 tappable', async ({ page }) => {
+  const detail = await openDetail(page)
+  const content = detail.locator('.policy-detail__content')
+  await page.waitForTimeout(500)
+  await content.hover()
+  await page.mouse.wheel(0, 300)
+  const navigator = page.getByRole('navigation', { name: '章节' })
+  await expect(navigator).toBeVisible()
+  const scrollTop = () => content.evaluate((el) => el.scrollTop)
+  // a section's start comes right under the bar, or as near as the content's length allows
+  const inView = (name: string) =>
+    expect
+      .poll(async () => {
+        const atEnd = await content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2)
+        const [box, section] = await Promise.all([content.boundingBox(), detail.getByRole('heading', { name, exact: true }).boundingBox()])
+        return atEnd ? section!.y - box!.y >= 56 : Math.abs(section!.y - box!.y - 56) < 2
+      })
+      .toBe(true)
+
+  await navigator.getByRole('button', { name: '回到顶部' }).click()
+  await expect.poll(scrollTop).toBe(0)
+  await navigator.getByRole('button', { name: '正文' }).click()
+  await inView('正文')
+  expect(await scrollTop()).toBeGreaterThan(0)
+  await navigator.getByRole('button', { name: '回到顶部' }).click()
+  await expect.poll(scrollTop).toBe(0)
+  await navigator.getByRole('button', { name: '解读' }).click()
+  await inView('解读')
+  await navigator.getByRole('button', { name: '回到顶部' }).click()
+  await navigator.getByRole('button', { name: '到底部' }).click()
+  await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2)
+
+  // every 下载 button takes a tap on its centre while the navigator shows
+  await expect(navigator).toBeVisible()
+  const downloads = detail.getByRole('button', { name: '下载' })
+  expect(await downloads.count()).toBeGreaterThan(0)
+  for (const button of await downloads.all()) {
+    const hit = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    expect(hit).toBe(true)
+  }
+  await page.screenshot({ path: '/tmp/i58a_policy_detail.png' })
 })

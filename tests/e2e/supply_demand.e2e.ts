@@ -265,3 +265,30 @@ test('找需求: a very long demand title keeps to one line with an ellipsis', a
   expect(height).toBeLessThanOrEqual(lineHeight + 1)
   expect(overflow).toBe('ellipsis')
 })
+
+test('my products: a pull started on a row only reloads the list, it never asks to delete the row', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
+  const list = page.locator('.sd-my-list')
+  // any row: an earlier test may have deleted one
+  const row = list.locator('.sd-my-supply').first()
+  await expect(row).toBeVisible()
+  const box = (await row.boundingBox())!
+  const x = box.x + 40
+  let y = box.y + box.height / 2
+  const before = (await requests(page, '/company/product/query')).length
+  // a real finger: down on the row, a slow pull of 200 px over a second, and up
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart')
+  for (let i = 0; i < 20; i++) {
+    y += 10
+    await touch('touchMove')
+    await page.waitForTimeout(50)
+  }
+  await touch('touchEnd')
+  await expect.poll(async () => (await requests(page, '/company/product/query')).length).toBeGreaterThan(before)
+  await page.waitForTimeout(800)
+  await expect(page.getByText('你确定删除当前产品信息吗？')).toHaveCount(0)
+})

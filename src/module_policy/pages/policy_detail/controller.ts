@@ -238,8 +238,10 @@ export class PolicyDetailController extends Controller {
     const box = this.scrollController
     const el = key.element
     if (!box || !el) return
-    const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
-    box.scrollTo({ top, behavior: 'auto' })
+    // the content runs under the transparent bar; its top padding is what the bar covers
+    const covered = parseFloat(getComputedStyle(box).paddingTop) || 0
+    const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - covered
+    box.scrollTo({ top: Math.max(0, top), behavior: 'auto' })
   }
 
   /** A section the finger is put on becomes the navigator's section. */

@@ -35,6 +35,8 @@ function openRows(rows: (close: () => void) => Row[], options: { dividers?: bool
               background: 'transparent',
               fontSize: rpx(32),
               textAlign: 'center',
+              // the contacts' two spaces between name and number stay two
+              whiteSpace: 'pre-wrap',
               color: row.color,
             },
             onClick: row.onTap,
