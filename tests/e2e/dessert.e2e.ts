@@ -128,3 +128,30 @@ test('tenders and reports: a tender with project text opens its detail; a report
   await expect(page.getByText('报告详情')).toBeVisible()
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
+
+test('the carbon figures: large totals stay inside their circles with their units', async ({ page }) => {
+  await page.route('**/p/api/service-ids/cm/carbon-report/statistics', (route) =>
+    route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { emissions: '123456789.123', energy: '98765432.1', reportCount: 1024 } } }),
+  )
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '碳账户' }).click()
+  for (const [circle, text] of [
+    ['carbon-big', '123456789.123吨'],
+    ['carbon-left', '98765432.1吨'],
+    ['carbon-right', '1024份'],
+  ]) {
+    const box = page.getByTestId(circle)
+    await expect(box).toContainText(text)
+    const outside = await box.evaluate((c) => {
+      const r = c.getBoundingClientRect()
+      const value = c.querySelector('.carbon-pie__value')!
+      // every glyph of the figure and its unit within the circle's inner square
+      const inner = r.width / Math.SQRT2
+      const x0 = r.left + (r.width - inner) / 2
+      const range = document.createRange()
+      range.selectNodeContents(value)
+      return [...range.getClientRects()].filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length
+    })
+    expect(outside, circle).toBe(0)
+  }
+})
