@@ -155,3 +155,23 @@ test('the carbon figures: large totals stay inside their circles with their unit
     expect(outside, circle).toBe(0)
   }
 })
+
+test('safe production: the expanded basic section collapses from a full-width control at its bottom centre', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '安全生产详情' }).click()
+  const basic = page.getByTestId('safe-basic')
+  await expect(basic).toContainText('苏州恒拓智能制造有限公司')
+  await page.getByRole('button', { name: '展开' }).click()
+  const toggle = page.getByRole('button', { name: '收起' })
+  const [section, control] = [(await basic.boundingBox())!, (await toggle.boundingBox())!]
+  expect([control.x, control.width]).toEqual([section.x, section.width])
+  expect(control.y + control.height).toBeCloseTo(section.y + section.height, 0)
+  const label = await toggle.evaluate((b) => {
+    const range = document.createRange()
+    range.selectNodeContents(b)
+    const r = range.getBoundingClientRect()
+    return { centre: (r.left + r.right) / 2, bottom: r.bottom }
+  })
+  expect(label.centre).toBeCloseTo(section.x + section.width / 2, 0)
+  expect(control.y + control.height - label.bottom).toBeGreaterThan(10)
+})
