@@ -114,12 +114,20 @@ test('material prices: a category’s material, its quotes, a quote and its comp
   await expect(sheet).toContainText('13906221234')
 })
 
-test('tenders and reports: a tender with project text opens its detail; a report opens as a page', async ({ page }) => {
+test('tenders and reports: a tender with project text opens its detail, one without it its source page in the app; a report opens as a page', async ({ page }) => {
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '招标信息' }).click()
   await page.getByTestId('tender-row').filter({ hasText: '智能制造示范车间' }).click()
   await expect(page.getByText('招标详情')).toBeVisible()
   await expect(page.getByText('预算金额：1,280万元。')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+
+  // without project text its source page, a platform page on the app's origin, opens inside the app
+  let tabs = 0
+  page.context().on('page', () => tabs++)
+  await page.getByTestId('tender-row').filter({ hasText: '数据中心节能改造' }).click()
+  await expect(page.frameLocator('iframe.in-app-web-view').locator('body')).toContainText(/\S/)
+  expect(tabs).toBe(0)
   await page.getByRole('button', { name: '返回' }).first().click()
 
   await page.getByRole('button', { name: '返回' }).first().click()
