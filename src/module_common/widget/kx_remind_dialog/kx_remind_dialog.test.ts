@@ -37,10 +37,14 @@ describe('the reminder dialog', () => {
     }
     showRemindDialog(target)
     await flush()
+    const svgOf = (code: number) => {
+      const source = KX_ICONS[code]
+      return 'svg' in source ? source.svg : null
+    }
     const marks = () =>
       [...document.querySelectorAll<HTMLElement>('.kx-remind__row')].map((row) => {
         const path = row.querySelector('path')?.getAttribute('d')
-        return [row.textContent, row.getAttribute('aria-checked'), path === KX_ICONS[0xe6ab].svg ? 'ticked box' : path === KX_ICONS[0xe6b2].svg ? 'empty box' : 'other']
+        return [row.textContent, row.getAttribute('aria-checked'), path === svgOf(0xe6ab) ? 'ticked box' : path === svgOf(0xe6b2) ? 'empty box' : 'other']
       })
     expect(marks()).toEqual([
       ['推送提醒', 'true', 'ticked box'],
