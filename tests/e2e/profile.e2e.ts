@@ -85,3 +85,17 @@ test('the avatar change refuses a file that is not a picture and sends nothing',
   const log = (await (await request.get('/__demo/requests')).json()) as { method: string; path: string }[]
   expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([])
 })
+
+test('我的: the page background runs to the top edge above the header card', async ({ page }) => {
+  await signIn(page, '13900139000')
+  await page.getByTestId('tab-3').click()
+  await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible()
+  const top = await page.evaluate(() => {
+    const card = document.querySelector('.mine-company__card')!.getBoundingClientRect()
+    // a point between the screen's top edge and the card
+    const hit = document.elementFromPoint(card.left + card.width / 2, card.top / 2)
+    return { gap: card.top, onPage: hit?.closest('.mine-company') !== null }
+  })
+  expect(top.gap).toBeGreaterThan(2)
+  expect(top.onPage).toBe(true)
+})
