@@ -54,6 +54,10 @@ test('contacts: one department as its text; a transformation item shows its bann
   await page.getByRole('button', { name: '数字化转型' }).click()
   await expect(page.getByText('智能制造标杆企业案例')).toBeVisible()
   await expect(page.getByRole('button', { name: /智能制造/ })).toHaveCount(3)
+  // a banner that leads to another menu of this kind opens it, titled with the banner
+  await page.getByRole('button', { name: '智能制造标杆企业案例' }).click()
+  await expect(page.getByRole('heading', { name: '智能制造标杆企业案例' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '智能制造·案例集锦' })).toBeVisible()
 })
 
 test('safe production: edit the record in two steps and save it for the park to confirm', async ({ page, request }) => {
