@@ -62,3 +62,10 @@ describe('the built app as a production host serves it', () => {
     expect((await get('/favicon.svg')).headers['cache-control']).toBe('no-cache')
   })
 })
+
+describe('the asset host', () => {
+  it.each(['meeting_vedio', 'expert_talks', 'company_share'])('serves the video cover %s.png as a picture', async (name) => {
+    const res = await get(`/p/assets/subject_learning/${name}.png`)
+    expect([res.statusCode, res.headers['content-type'], res.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG'])
+  })
+})

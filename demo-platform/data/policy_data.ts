@@ -348,5 +348,5 @@ export const DECLARATIONS: DemoDeclaration[] = [
 export const MATCHED_COMPANIES = [
   { archId: 'arch-2001', companyName: '苏州恒拓智能制造有限公司', industryName: '智能制造', matchCondition: 5, totalCondition: 6 },
   { archId: 'arch-2002', companyName: '苏州星火智能科技有限公司', industryName: '新一代信息技术', matchCondition: 4, totalCondition: 6 },
-  { archId: 'arch-2003', companyName: '苏州瑞禾精密机械有限公司', industryName: '智能制造', matchCondition: 4, totalCondition: 6 },
+  { archId: 'arch-2003', companyName: '苏州博远精密机械有限公司', industryName: '智能制造', matchCondition: 4, totalCondition: 6 },
 ]

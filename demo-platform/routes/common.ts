@@ -95,6 +95,19 @@ const TAGS = [
   { id: 't-foreign', name: '外资企业', type: 'COMPANY_TYPE', sort: 2, companyCount: 1 },
 ].map((t) => ({ ...t, tenantId: '1001', enabled: true, deleted: false, createAt: '2025-03-01 09:00:00', updateAt: '2025-06-18 14:20:00' }))
 
+/** The names of a region code's path from its province, joined by "-" as the region picker shows them; "" when unknown. */
+export function regionPath(code: string): string {
+  const walk = (parent: string, trail: string[]): string[] | null => {
+    for (const r of REGIONS[parent] ?? []) {
+      if (r.value === code) return [...trail, r.text]
+      const deeper = walk(r.value, [...trail, r.text])
+      if (deeper) return deeper
+    }
+    return null
+  }
+  return code ? (walk('0', []) ?? []).join('-') : ''
+}
+
 const REGIONS: Record<string, { text: string; value: string }[]> = {
   '0': [
     { text: '浙江省', value: '330000' },

@@ -42,7 +42,11 @@ describe('market information demo endpoints', () => {
     const reports = async (b: object) =>
       (await post(`${BID}/industryDevelopmentResearchReport/query`, { pageNo: 1, pageSize: 20, industryCode: [], year: '', title: '', ...b })).data.content
     expect((await reports({ year })).map((r: { id: string }) => r.id)).toEqual(['R01', 'R02'])
-    expect((await reports({ industryCode: [{ nodeName: '生物医药' }] })).map((r: { id: string }) => r.id)).toEqual(['R03'])
+    // by the id of the chain option the app shows (a name matches nothing)
+    const chains = (await get('/p/api/service-admin/industryChainNode/getChainList')).data as Array<{ id: string; name: string }>
+    const bio = chains.find((c) => c.name === '生物医药')!.id
+    expect((await reports({ industryCode: [{ nodeName: bio }] })).map((r: { id: string }) => r.id)).toEqual(['R03'])
+    expect(await reports({ industryCode: [{ nodeName: '生物医药' }] })).toEqual([])
     expect((await reports({}))[1].content).toBeUndefined()
     const file = (await get(`${BID}/industryDevelopmentResearchReport/getDetail?id=R01`)).data.fileUrl as string
     const pdf = await server.app.inject({ method: 'GET', url: new URL(file).pathname })

@@ -83,11 +83,13 @@ const routes: RouteModule = (app) => {
   app.post(`${BID}/industryDevelopmentResearchReport/query`, async (req) => {
     const b = body(req)
     const year = textOf(b.year)
+    // the app names a chain by the id of its option (the chain list's "id")
     const chains = Array.isArray(b.industryCode) ? (b.industryCode as Array<{ nodeName?: unknown }>).map((c) => textOf(c?.nodeName)).filter(Boolean) : []
+    const chainId = (name: string) => CHAINS.find((c) => c.name === name)?.id
     const all = reports(origin(req), new Date().getFullYear()).filter(
       (r) =>
         (!year || r.year === year) &&
-        (chains.length === 0 || (r.industryCode as Array<{ chainName: string }>).some((c) => chains.includes(c.chainName))),
+        (chains.length === 0 || (r.industryCode as Array<{ chainName: string }>).some((c) => chains.includes(chainId(c.chainName) ?? ''))),
     )
     return ok(page(all.map(({ content: _c, ...row }) => row), b.pageNo, b.pageSize))
   })

@@ -1,4 +1,5 @@
 import { ok, page, fail, type FastifyRequest, type RouteModule } from '../context'
+import { ENTERPRISES } from './push'
 import {
   DECLARATIONS,
   DECLARE_STATUS_TEXT,
@@ -272,7 +273,9 @@ const routes: RouteModule = (app, ctx) => {
   })
 
   app.get(`${BASE}/new/park-company-policy/list`, async (req) => {
-    const rows = MATCHED_COMPANIES.map((c, i) => ({ ...c, policyCompanyId: `pc-${i}`, status: 1, statusText: '已匹配', tagList: ['高新技术企业'] }))
+    // a matched company's archive id is the id the push's receiver selection knows it by
+    const archId = (c: (typeof MATCHED_COMPANIES)[number]) => ENTERPRISES.find((e) => e.companyName === c.companyName)?.companyId ?? c.archId
+    const rows = MATCHED_COMPANIES.map((c, i) => ({ ...c, archId: archId(c), policyCompanyId: `pc-${i}`, status: 1, statusText: '已匹配', tagList: ['高新技术企业'] }))
     return ok(page(rows, one(req.query, 'pageNo'), one(req.query, 'pageSize')))
   })
 

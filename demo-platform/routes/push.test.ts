@@ -14,6 +14,13 @@ const preview = async (body: object) =>
   (await server.app.inject({ method: 'POST', url: '/p/api/service-ids/company/select/list/v2', payload: { pageNo: 1, pageSize: 10000, ...body } })).json().data
 
 describe('demo push flow', () => {
+  it('knows a policy\'s recommended enterprises in the receiver selection\'s preview', async () => {
+    const matched = (await get('/p/api/service-ids/policy/new/park-company-policy/list?policyId=p1&pageNo=1&pageSize=1000')).content as Array<{ archId: string; companyName: string }>
+    const shown = (await preview({ allFlag: false, companyGroupIdList: [], companyIdList: matched.map((c) => c.archId) })).content as Array<{ companyName: string }>
+    expect(shown.map((c) => c.companyName)).toEqual(matched.map((c) => c.companyName))
+    expect(shown).toHaveLength(3)
+  })
+
   it.each([
     ['all enterprises', { allFlag: true, companyGroupIdList: [], companyIdList: [] }, 45],
     ['nothing chosen', { allFlag: false, companyGroupIdList: [], companyIdList: [] }, 0],

@@ -56,4 +56,28 @@ describe('supply and demand on the demo platform', () => {
     const replies = await get(`${A}/service-ids/company/requirement/reply/list?requirementId=3102&pageNo=1&pageSize=20`)
     expect(replies.content.map((r: { msg: string }) => r.msg)).toEqual(['可提供测试设备'])
   })
+
+  it('names a demand sent as the app sends it (no publisher, the area by its code) and keeps both through an edit', async () => {
+    const sms = (await server.app.inject({ method: 'POST', url: `${A}/service-auth/user/oauth/smsVerifyCodeLogin`, payload: { grantType: 'sms_verify_code', mobile: '13800138000', verifyCode: '1234' } })).json()
+    const login = await server.app.inject({
+      method: 'POST',
+      url: `${A}/service-auth/user/oauth/idsLoginByTenantApp`,
+      payload: { grantType: 'company_application', tenantId: '1703000000000000001', companyId: '1704000000000000101', token: sms.data.access_token },
+    })
+    const headers = { authorization: `Bearer ${login.json().data.access_token as string}` }
+    const send = (payload: object) => server.app.inject({ method: 'POST', url: `${A}/service-ids/company/requirement`, payload, headers })
+    const mine = async () => {
+      const res = await server.app.inject({ method: 'GET', url: `${A}/service-ids/company/requirement/company/list/my?pageNo=1&pageSize=50`, headers })
+      return (res.json().data.content as Array<{ id: string; title: string; name: string; area: string; areaCode: string }>).find((x) => x.title.startsWith('伺服电机'))!
+    }
+    const form = { areaCode: '320500', content: '批量采购', id: null, imgList: [], fileList: [], phone: '13800138000', title: '伺服电机采购' }
+    expect((await send(form)).json().data).toBe(true)
+    const published = await mine()
+    expect([published.name, published.area]).toEqual(['陈思远', '江苏省-苏州市'])
+
+    await send({ ...form, id: published.id, title: '伺服电机采购（二期）' })
+    expect(await mine()).toMatchObject({ name: '陈思远', area: '江苏省-苏州市', areaCode: '320500' })
+    await send({ ...form, id: published.id, areaCode: '330100' })
+    expect(await mine()).toMatchObject({ name: '陈思远', area: '浙江省-杭州市', areaCode: '330100' })
+  })
 })

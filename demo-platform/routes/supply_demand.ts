@@ -12,6 +12,8 @@ import {
   type SdReply,
 } from '../data/supply_demand_data'
 import { PARKS } from '../data/auth_data'
+import { requestUser } from './auth'
+import { regionPath } from './common'
 
 /** Supply and demand: products, market profiles, demands with replies, the enterprise search. */
 
@@ -488,19 +490,24 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
   app.post(`${API}/service-ids/company/requirement`, async (req) => {
     const b = bodyOf(req)
     const d = data(req)
+    const existing = text(b.id) ? d.demands.find((x) => x.id === text(b.id)) : undefined
+    if (text(b.id) && !existing) return fail('CODE_500', '需求不存在或已删除')
+    // the app's form sends the area's code only and no publisher: the platform keeps what it knows
+    // of the demand, names the area by its code and takes the publisher from the login
+    const areaCode = text(b.areaCode)
+    const area = typeof b.area === 'string' ? b.area : existing && existing.areaCode === areaCode ? existing.area : regionPath(areaCode)
+    const name = typeof b.name === 'string' ? b.name : existing?.name || requestUser(ctx, req)?.name || ''
     const fields = {
       title: text(b.title),
       content: text(b.content),
-      area: text(b.area),
-      areaCode: text(b.areaCode),
-      name: text(b.name),
+      area,
+      areaCode,
+      name,
       phone: text(b.phone),
       imgList: files(b.imgList),
       fileList: files(b.fileList),
     }
     if (!fields.title.trim()) return fail('CODE_500', '需求标题不能为空')
-    const existing = text(b.id) ? d.demands.find((x) => x.id === text(b.id)) : undefined
-    if (text(b.id) && !existing) return fail('CODE_500', '需求不存在或已删除')
     if (existing) Object.assign(existing, fields)
     else d.demands.unshift({ id: String(d.nextDemand++), companyId: signedInCompany(req), position: '', status: 1, createAt: today(), viewCount: 0, ...fields })
     return ok(true, existing ? '编辑成功' : '发布成功')

@@ -54,6 +54,10 @@ test('contacts: one department as its text; a transformation item shows its bann
   await page.getByRole('button', { name: '数字化转型' }).click()
   await expect(page.getByText('智能制造标杆企业案例')).toBeVisible()
   await expect(page.getByRole('button', { name: /智能制造/ })).toHaveCount(3)
+  // a banner that leads to another menu of this kind opens it, titled with the banner
+  await page.getByRole('button', { name: '智能制造标杆企业案例' }).click()
+  await expect(page.getByRole('heading', { name: '智能制造标杆企业案例' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '智能制造·案例集锦' })).toBeVisible()
 })
 
 test('safe production: edit the record in two steps and save it for the park to confirm', async ({ page, request }) => {
@@ -114,7 +118,7 @@ test('material prices: a category’s material, its quotes, a quote and its comp
   await expect(sheet).toContainText('13906221234')
 })
 
-test('tenders and reports: a tender with project text opens its detail; a report opens as a page', async ({ page }) => {
+test('tenders and reports: a tender with project text opens its detail, one without it its source page in the app; a report opens as a page', async ({ page }) => {
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '招标信息' }).click()
   await page.getByTestId('tender-row').filter({ hasText: '智能制造示范车间' }).click()
@@ -122,9 +126,64 @@ test('tenders and reports: a tender with project text opens its detail; a report
   await expect(page.getByText('预算金额：1,280万元。')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).first().click()
 
+  // without project text its source page, a platform page on the app's origin, opens inside the app
+  let tabs = 0
+  page.context().on('page', () => tabs++)
+  await page.getByTestId('tender-row').filter({ hasText: '数据中心节能改造' }).click()
+  await expect(page.frameLocator('iframe.in-app-web-view').locator('body')).toContainText(/\S/)
+  expect(tabs).toBe(0)
+  await page.getByRole('button', { name: '返回' }).first().click()
+
   await page.getByRole('button', { name: '返回' }).first().click()
   await page.getByRole('button', { name: '行业报告' }).click()
   await page.getByTestId('report-row').filter({ hasText: '集成电路产业链图谱' }).click()
   await expect(page.getByText('报告详情')).toBeVisible()
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
+})
+
+test('the carbon figures: large totals stay inside their circles with their units', async ({ page }) => {
+  await page.route('**/p/api/service-ids/cm/carbon-report/statistics', (route) =>
+    route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { emissions: '123456789.123', energy: '98765432.1', reportCount: 1024 } } }),
+  )
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '碳账户' }).click()
+  for (const [circle, text] of [
+    ['carbon-big', '123456789.123吨'],
+    ['carbon-left', '98765432.1吨'],
+    ['carbon-right', '1024份'],
+  ]) {
+    const box = page.getByTestId(circle)
+    await expect(box).toContainText(text)
+    const outside = await box.evaluate((c) => {
+      const r = c.getBoundingClientRect()
+      const value = c.querySelector('.carbon-pie__value')!
+      // every glyph of the figure and its unit within the circle's inner square
+      const inner = r.width / Math.SQRT2
+      const x0 = r.left + (r.width - inner) / 2
+      const range = document.createRange()
+      range.selectNodeContents(value)
+      return [...range.getClientRects()].filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length
+    })
+    expect(outside, circle).toBe(0)
+  }
+})
+
+test('safe production: the expanded basic section collapses from a full-width control at its bottom centre', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '安全生产详情' }).click()
+  const basic = page.getByTestId('safe-basic')
+  await expect(basic).toContainText('苏州恒拓智能制造有限公司')
+  await page.getByRole('button', { name: '展开' }).click()
+  const toggle = page.getByRole('button', { name: '收起' })
+  const [section, control] = [(await basic.boundingBox())!, (await toggle.boundingBox())!]
+  expect([control.x, control.width]).toEqual([section.x, section.width])
+  expect(control.y + control.height).toBeCloseTo(section.y + section.height, 0)
+  const label = await toggle.evaluate((b) => {
+    const range = document.createRange()
+    range.selectNodeContents(b)
+    const r = range.getBoundingClientRect()
+    return { centre: (r.left + r.right) / 2, bottom: r.bottom }
+  })
+  expect(label.centre).toBeCloseTo(section.x + section.width / 2, 0)
+  expect(control.y + control.height - label.bottom).toBeGreaterThan(10)
 })

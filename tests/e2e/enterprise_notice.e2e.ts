@@ -87,12 +87,16 @@ test('park edition: publish a notice with a form, find it in the list, edit it f
   await expect(page.getByLabel('通知标题')).toHaveValue('关于园区绿化养护的通知')
   await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
   await page.getByLabel('通知标题').fill('关于园区绿化养护的补充通知')
+  // the form choice confirmed as it opened keeps the linked form
+  await page.getByRole('button', { name: '填报表单' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('button', { name: '填报表单' })).toContainText('消防安全自查表')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByRole('heading', { name: '关于园区绿化养护的补充通知' })).toBeVisible()
   const saves = await requests(page, '/service-ids/notice/edit')
   // the first save creates the notice, the edit saves it under the id it was given
-  expect(saves.map((r) => r.body as { id: string | null; formId: string }).map((b) => [b.id === null, b.formId])).toEqual([
-    [true, 'f001'],
-    [false, 'f001'],
+  expect(saves.map((r) => r.body as { id: string | null; formId: string; formName: string }).map((b) => [b.id === null, b.formId, b.formName])).toEqual([
+    [true, 'f001', '消防安全自查表'],
+    [false, 'f001', '消防安全自查表'],
   ])
 })

@@ -58,6 +58,37 @@ test('company edition: header, tabs, the reminder and the check-in by QR code', 
   expect(reminders.map((r) => r.body)).toEqual([{ webinarId: 'wb2001', companyName: '杭州云帆科技有限公司' }])
 })
 
+test('a long programme scrolls to its last line above the bottom bar', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.route('**/p/api/service-ids/webinar-extra/getDetail*', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data?: { content?: string } }
+    if (new URL(route.request().url()).searchParams.get('type') === 'AGENDA' && body.data) {
+      body.data.content = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}项 议程</p>`).join('') + '<p>议程结束</p>'
+    }
+    await route.fulfill({ response: answer, json: body })
+  })
+  const detail = await openDetail(page, 'company', 'wb2001')
+  const last = detail.locator('[data-tab="AGENDA"]').getByText('议程结束')
+  await expect(last).toBeAttached()
+  // as a finger would: wheel over the programme until nothing moves any more
+  await page.mouse.move(195, 600)
+  let before = Number.NaN
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(50)
+    const y = (await last.boundingBox())!.y
+    if (y === before) break
+    before = y
+  }
+  const bar = (await detail.locator('.meeting-detail__bottom').boundingBox())!
+  const line = (await last.boundingBox())!
+  const tab = (await detail.locator('[data-tab="AGENDA"]').boundingBox())!
+  // the tab ends where the bar begins, whatever the header's height, and its last line shows
+  expect(tab.y + tab.height).toBeLessThanOrEqual(bar.y + 1)
+  expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
+})
+
 test('a meeting two hours away cannot be checked in yet', async ({ page }) => {
   const detail = await openDetail(page, 'company', 'wb2002')
   await detail.getByRole('button', { name: '会议签到' }).click()

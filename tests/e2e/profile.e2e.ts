@@ -71,3 +71,31 @@ test('电子签名 from the profile tools: drawn on the pad, uploaded, shown, an
   await page.getByRole('listitem').filter({ hasText: '电子签名' }).click()
   await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
 })
+
+test('the avatar change refuses a file that is not a picture and sends nothing', async ({ page, request }) => {
+  await signIn(page, '13800138000', { requestCode: true })
+  await page.getByTestId('tab-3').click()
+  await page.getByRole('button', { name: '个人信息' }).click()
+  await request.delete('/__demo/requests')
+  await page.getByRole('button', { name: '头像' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('相册').click()
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片，只是一段文字。') })
+  await expect(page.getByRole('alert')).toHaveText('请选择图片文件')
+  const log = (await (await request.get('/__demo/requests')).json()) as { method: string; path: string }[]
+  expect(log.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([])
+})
+
+test('我的: the page background runs to the top edge above the header card', async ({ page }) => {
+  await signIn(page, '13900139000')
+  await page.getByTestId('tab-3').click()
+  await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible()
+  const top = await page.evaluate(() => {
+    const card = document.querySelector('.mine-company__card')!.getBoundingClientRect()
+    // a point between the screen's top edge and the card
+    const hit = document.elementFromPoint(card.left + card.width / 2, card.top / 2)
+    return { gap: card.top, onPage: hit?.closest('.mine-company') !== null }
+  })
+  expect(top.gap).toBeGreaterThan(2)
+  expect(top.onPage).toBe(true)
+})

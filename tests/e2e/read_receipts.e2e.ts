@@ -49,3 +49,17 @@ test('remind one unread enterprise, then all of them, then one of its people', a
   expect(sent[2]).toMatchObject({ id: 'n1003', allFlag: false, bizType: '2', appPush: true, smsPush: false, userId: expect.any(String) })
   expect((sent[2] as { companyIdList: string[] }).companyIdList).toEqual((sent[0] as { companyIdList: string[] }).companyIdList)
 })
+
+test('the counts follow a late summary, and all four filters show while they have options', async ({ page }) => {
+  await page.route('**/p/api/service-ids/notice/read/summary*', async (route) => {
+    await new Promise((r) => setTimeout(r, 2500))
+    await route.continue()
+  })
+  await page.goto(`${harness.origin}/?pkg=park`)
+  await page.getByRole('button', { name: '发送企业' }).click()
+  for (const hint of ['企业分组', '企业标签', '行业分布', '企业类型']) await expect(page.getByText(hint, { exact: true })).toBeVisible()
+  await expect(page.getByTestId('receipt-tab-0')).toHaveText('已读企业')
+  await expect(page.getByTestId('receipt-tab-0')).toHaveText('15已读企业', { timeout: 6000 })
+  await expect(page.getByTestId('receipt-tab-1')).toHaveText(/^\d+未读企业$/)
+  await expect(page.getByTestId('receipt-tab-2')).toHaveText(/^\d+发送失败$/)
+})

@@ -40,3 +40,34 @@ test('marketplace: a hot service, its providers, the second one contacted and di
     })
     .toMatchObject({ serviceId: 'S1101', serviceProviderId: 'SP002' })
 })
+
+test('marketplace home: the park recommendations side by side with their gap, a long description cut at two lines', async ({ page }) => {
+  const long = '为中小企业提供代理记账、税务申报、财务咨询、工商年报、社保公积金代缴等一站式财税服务，专业会计团队全程跟进，月度报表按时送达。'
+  await page.route('**/p/api/service-ids/company/product/hot*', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Array<{ desc?: string }> }
+    body.data = body.data.map((s, i) => (i === 0 ? { ...s, desc: long } : s))
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '企服超市' }).click()
+  await expect(page.getByText('园区推荐')).toBeVisible()
+  await expect.poll(() => page.locator('.kx-ad-box--nav .cached-image--ready').count()).toBe(2)
+  // let the tiles' entry animation finish before measuring
+  await page.waitForTimeout(1600)
+  const [first, second] = await page.locator('.kx-ad-box--nav .cached-image').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+  const unit = 390 / 750
+  expect(first.left).toBeCloseTo(32 * unit, 0)
+  expect(second.left - first.right).toBeCloseTo(20 * unit, 0)
+  expect(second.right).toBeCloseTo(390 - 32 * unit, 0)
+
+  const desc = page.locator('.service-item__desc').first()
+  await expect(desc).toHaveText(long)
+  // the text shows as far as the tightest box that clips it
+  const [shown, lineHeight, full] = await desc.evaluate((p) => {
+    const clips = [p, ...p.querySelectorAll('*')].filter((e) => getComputedStyle(e).overflow === 'hidden')
+    return [Math.min(...clips.map((e) => e.getBoundingClientRect().height)), parseFloat(getComputedStyle(p).lineHeight), p.scrollHeight]
+  })
+  expect(full).toBeGreaterThan(2 * lineHeight + 1)
+  expect(shown).toBeLessThanOrEqual(2 * lineHeight + 1)
+})

@@ -49,6 +49,8 @@ export interface RequestOptions {
   method: Method
   headers?: Record<string, string> | null
   onError?: OnApiError
+  /** `onError` shows every refusal itself, also those the common handler would toast (see `handleException`). */
+  ownsMessages?: boolean
   /** Dismiss the loading indicator when the request has ended (default true). */
   autoLoading?: boolean
   cancelToken?: CancelToken
@@ -66,6 +68,7 @@ export interface RequestOptions {
 export interface CallOptions<T> {
   autoLoading?: boolean
   onError?: OnApiError
+  ownsMessages?: boolean
   whenEmpty?: T
 }
 
@@ -154,7 +157,7 @@ export class DioClient {
   }
 
   async request<T>(url: string, fromJson: FromJson<T>, options: RequestOptions): Promise<T | null> {
-    const { autoLoading = true, onError } = options
+    const { autoLoading = true, onError, ownsMessages = false } = options
     // the page the call is made for: an answer after it has gone leaves another page's indicator alone
     const asking = Nav.callerEntry
     try {
@@ -180,7 +183,7 @@ export class DioClient {
       }
       if (!(outcome instanceof ApiException)) return outcome.data ?? ((options.whenEmpty as T | undefined) ?? null)
       // outside the catch: a failing handler propagates to the caller
-      await handleException(outcome, onError)
+      await handleException(outcome, onError, ownsMessages)
       return null
     } finally {
       if (autoLoading) dismissLoading(asking)

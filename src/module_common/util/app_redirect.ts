@@ -32,6 +32,8 @@ export interface AppRedirectOptions {
   showShare?: boolean
   /** Gets the result the opened web page's route closes with. */
   pageBack?: (result: unknown) => void
+  /** For a "native://" link: false opens its route even when that route is the page on top. */
+  preventDuplicates?: boolean
 }
 
 /** "bizType=" and the value of the link's first bizType term, or "". */
@@ -167,7 +169,7 @@ async function redirect(link: string, options: AppRedirectOptions): Promise<void
     const args: Record<string, string> = { ...native.args, navBarTitle: options.title ?? '' }
     if (options.ext !== undefined) args.ext = options.ext
     logInfo(`appRedirect to:${native.route},args=${JSON.stringify(args)}`)
-    void Nav.toNamed(native.route, { arguments: args })
+    void Nav.toNamed(native.route, { arguments: args, preventDuplicates: options.preventDuplicates })
     return
   }
   if (link.startsWith(TEL_SCHEME)) {

@@ -154,6 +154,8 @@ describe('openUrl', () => {
     ],
     ['without preview a document-preview address opens as the bare file', `${PREVIEW}${ASSETS}/a.pdf`, { preview: false }, { launched: `${ASSETS}/a.pdf` }],
     ['a look-alike asset host is not the asset host', 'http://localhost.evil.cn/p/assets/a.pdf', {}, { launched: 'http://localhost.evil.cn/p/assets/a.pdf' }],
+    ['a platform page beside the asset host on its origin opens in the web view', `${P}/p/www/tender/1.html`, { inAppWebview: true }, { route: CommonRoutes.webviewFull }],
+    ['a path that only begins like the asset host is not on it', `${P}/p/assets-old/a.pdf`, {}, { launched: `${P}/p/assets-old/a.pdf` }],
     ['an address the system cannot open', 'javascript:alert("http")', {}, { toast: '当前网址不可用' }],
   ])('%s', async (_case, address, options, expected) => {
     await openUrl(address, options)

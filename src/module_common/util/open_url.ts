@@ -49,10 +49,16 @@ export function documentPreviewPrefix(): string {
   return `${Settings.docPreviewHost}/imm/preview?doc=`
 }
 
-/** Whether the address is a file of the platform's asset host (same scheme, host and port). */
+/**
+ * Whether the address is a file of the platform's asset host: its origin and the host's path prefix,
+ * since other platform hosts may be paths of the same origin.
+ */
 export function isOnAssetHost(address: string): boolean {
   const host = originOf(Settings.assetHost)
-  return host !== null && originOf(address) === host
+  if (host === null || originOf(address) !== host) return false
+  const prefix = new URL(Settings.assetHost).pathname.replace(/\/+$/, '')
+  const path = new URL(address).pathname
+  return path === prefix || path.startsWith(`${prefix}/`)
 }
 
 const appTitle = () => (ConfigStore.to.isPark ? 'Selvaro管理端' : 'Selvaro')

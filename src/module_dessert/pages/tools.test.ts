@@ -90,8 +90,8 @@ describe('digital transformation', () => {
     c.push(c.state.adList[0])
     c.push(c.state.adList[1])
     expect(calls.redirect).toEqual([
-      ['https://m.example.cn/a', { title: '智能制造', ext: '[]', showShare: true, shareTitle: '智能制造', shareContent: '' }],
-      ['', { title: '敬请期待', ext: '[]', showShare: true, shareTitle: '敬请期待', shareContent: '' }],
+      ['https://m.example.cn/a', { title: '智能制造', ext: '[]', showShare: true, shareTitle: '智能制造', shareContent: '', preventDuplicates: false }],
+      ['', { title: '敬请期待', ext: '[]', showShare: true, shareTitle: '敬请期待', shareContent: '', preventDuplicates: false }],
     ])
     expect(calls.track.map(([name, system, param]) => [name, system, JSON.parse(param as string).name])).toEqual([
       ['广告位点击', undefined, '智能制造'],

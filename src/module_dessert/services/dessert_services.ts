@@ -58,7 +58,7 @@ export class DessertServices {
     body: { pageNo: number; companyName: string; industryClassification: string; safeProblem: string },
     onError?: OnApiError,
   ): Promise<PagingDataEntity<SafeProductionEntity> | null> {
-    return kxDio.post(apiUrl`/service-admin/safe/manage/page`, asPage(SafeProductionEntity.fromJson), { tenantId: tenantId(), pageNo: body.pageNo, pageSize: 20, companyName: body.companyName, industryClassification: body.industryClassification, safeProblem: body.safeProblem }, { onError })
+    return kxDio.post(apiUrl`/service-admin/safe/manage/page`, asPage(SafeProductionEntity.fromJson), { tenantId: tenantId(), pageNo: body.pageNo, pageSize: 20, companyName: body.companyName, industryClassification: body.industryClassification, safeProblem: body.safeProblem }, { onError, ownsMessages: true })
   }
 
   static getSafeProductionDetail(id: string, tenant: string | null): Promise<SafeProductionEntity | null> {

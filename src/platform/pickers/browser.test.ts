@@ -25,6 +25,8 @@ function catchChooser() {
 }
 
 const file = (name: string, type = '') => new File(['x'], name, { type })
+/** The stand-in files are not real pictures: tests of re-encoding take them as decoded. */
+const decodes = async () => true
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -52,7 +54,7 @@ describe('BrowserPickers', () => {
   it('takes a photo through the camera capture and re-encodes it at the quality asked', async () => {
     const chooser = catchChooser()
     const reencode = vi.fn(async (f: File) => new File(['small'], f.name, { type: 'image/jpeg' }))
-    const result = new BrowserPickers({ reencode }).pickImages({ source: 'camera', multiple: true, quality: 30 })
+    const result = new BrowserPickers({ reencode, isPicture: decodes }).pickImages({ source: 'camera', multiple: true, quality: 30 })
     expect(chooser.input.getAttribute('capture')).toBe('environment')
     expect(chooser.input.accept).toBe('image/*')
     expect(chooser.input.multiple).toBe(false)
@@ -64,9 +66,17 @@ describe('BrowserPickers', () => {
 
   it('keeps a picture as it is when re-encoding fails', async () => {
     const chooser = catchChooser()
-    const result = new BrowserPickers({ reencode: () => Promise.reject(new Error('decode')) }).pickImages({ source: 'gallery', multiple: true, quality: 30 })
+    const result = new BrowserPickers({ reencode: () => Promise.reject(new Error('decode')), isPicture: decodes }).pickImages({ source: 'gallery', multiple: true, quality: 30 })
     chooser.choose(file('a.png', 'image/png'), file('b.jpg', 'image/jpeg'))
     expect((await result)?.map((f) => f.name)).toEqual(['a.png', 'b.jpg'])
+  })
+
+  it('keeps only the chosen files whose content decodes as a picture, whatever their names say', async () => {
+    const chooser = catchChooser()
+    const isPicture = async (f: File) => (await f.text()) !== '文字'
+    const result = new BrowserPickers({ isPicture }).pickImages({ source: 'gallery', multiple: true, quality: 100 })
+    chooser.choose(new File(['文字'], 'a.png', { type: 'image/png' }), file('b.jpg', 'image/jpeg'), file('c.txt', 'text/plain'))
+    expect((await result)?.map((f) => f.name)).toEqual(['b.jpg'])
   })
 
   it('asks for one more tap when the first one has gone stale, and opens the chooser in it', async () => {

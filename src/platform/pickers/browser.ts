@@ -9,16 +9,20 @@ export interface BrowserPickersOptions {
   askForTap?: (open: () => void) => Promise<boolean>
   /** Re-encodes a picture at a quality of 0 to 1. */
   reencode?: (file: File, quality: number) => Promise<File>
+  /** Whether a chosen file is a picture by its content (its type comes from its name alone). */
+  isPicture?: (file: File) => Promise<boolean>
 }
 
 /** The `<input type="file">` chooser, with its cancel detected. */
 export class BrowserPickers implements PickersPlatform {
   private readonly askForTap: (open: () => void) => Promise<boolean>
   private readonly reencode: (file: File, quality: number) => Promise<File>
+  private readonly isPicture: (file: File) => Promise<boolean>
 
   constructor(options: BrowserPickersOptions = {}) {
     this.askForTap = options.askForTap ?? askForTapWithDialog
     this.reencode = options.reencode ?? reencodeJpeg
+    this.isPicture = options.isPicture ?? decodesAsPicture
   }
 
   async pickFiles(options: FilePickOptions): Promise<File[] | null> {
@@ -37,7 +41,10 @@ export class BrowserPickers implements PickersPlatform {
       capture: options.source === 'camera' ? 'environment' : undefined,
     })
     if (files === null) return null
-    const pictures = files.filter((f) => f.type.startsWith('image/'))
+    // a text file named "a.png" has the type image/png: only what decodes is a picture
+    const typed = files.filter((f) => f.type.startsWith('image/'))
+    const decoded = await Promise.all(typed.map((f) => this.isPicture(f).catch(() => false)))
+    const pictures = typed.filter((_, i) => decoded[i])
     if (options.quality >= 100) return pictures
     return Promise.all(pictures.map((f) => this.reencode(f, options.quality / 100).catch(() => f)))
   }
@@ -97,6 +104,18 @@ async function askForTapWithDialog(open: () => void): Promise<boolean> {
 }
 
 /** JPEG pictures at a lower quality, drawn upright; other kinds and larger results stay as they were. */
+/** Decodes the file as a picture; where the browser cannot decode, its type has to stand. */
+async function decodesAsPicture(file: File): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true
+  try {
+    const bitmap = await createImageBitmap(file)
+    bitmap.close()
+    return true
+  } catch {
+    return false
+  }
+}
+
 async function reencodeJpeg(file: File, quality: number): Promise<File> {
   if (file.type !== 'image/jpeg' || typeof createImageBitmap !== 'function') return file
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })

@@ -17,10 +17,17 @@ function textOr(message: string | undefined, fallback: string): string {
 /**
  * The common handler of the envelope road. It keeps "CODE_400", "CODE_401", "CODE_403" and "CODE_500"
  * for itself; any other code goes to the caller's `onError`, or becomes a debounced toast. Every toast
- * replaces the one on screen. Resolves to whether the error was dealt with.
+ * replaces the one on screen. A caller that shows every failure in its own place (a list's error state)
+ * passes `ownsMessages`: its `onError` then gets "CODE_400", "CODE_403" and "CODE_500" too, untoasted;
+ * "CODE_401" still logs out. Resolves to whether the error was dealt with.
  */
-export async function handleException(exception: ApiException, onError?: OnApiError): Promise<boolean> {
+export async function handleException(exception: ApiException, onError?: OnApiError, ownsMessages = false): Promise<boolean> {
   const { code, message } = exception
+  if (onError && ownsMessages && (code === 'CODE_400' || code === 'CODE_403' || code === 'CODE_500')) {
+    logError(exception.errMsg ?? code)
+    onError(exception)
+    return true
+  }
   switch (code) {
     case 'CODE_400':
     case 'CODE_500':

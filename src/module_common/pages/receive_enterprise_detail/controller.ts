@@ -87,6 +87,12 @@ export class ReceiveEnterpriseDetailController extends Controller {
     this.companyTag = value ?? ''
     this.refreshList()
   }
+
+  /** The industry and type filters: the list query has no key for them, so a choice only reloads. */
+  changeUnsent(value: string | undefined): void {
+    logInfo(`selected value = ${value}`)
+    this.refreshList()
+  }
 }
 
 /** One tab's enterprises: "0" read, "1" unread, "2" failed. */

@@ -13,9 +13,13 @@ export interface RemindTarget {
   remindNotice(id?: string): Promise<void>
 }
 
+// The two channels are chosen independently: check boxes, not the round marks of a single choice.
+const TICKED_BOX = 0xe6ab
+const EMPTY_BOX = 0xe6b2
+
 function switchRow(label: string, on: boolean, toggle: () => void) {
   return h('div', { class: 'kx-remind__row', role: 'checkbox', tabindex: 0, 'aria-checked': on, onClick: toggle }, [
-    h(KxIcon, { code: on ? 59033 : 59031, size: 36, color: on ? 'var(--kx-secondary, #2f6bff)' : '#DDDDDD' }),
+    h(KxIcon, { code: on ? TICKED_BOX : EMPTY_BOX, size: 36, color: on ? 'var(--kx-secondary, #2f6bff)' : '#DDDDDD' }),
     h('span', label),
   ])
 }

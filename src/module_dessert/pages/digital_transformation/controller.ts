@@ -31,7 +31,9 @@ export class DigitalTransformationController extends Controller {
 
   /** Opens the banner's link (an empty one opens nothing) and records the tap either way. */
   push(item: AdvEntity): void {
-    void appRedirect(item.link ?? '', { title: item.name, ext: item.ext, showShare: true, shareTitle: item.name, shareContent: '' })
+    // a banner may lead to another menu of this kind, opened over this one
+    const options = { title: item.name, ext: item.ext, showShare: true, shareTitle: item.name, shareContent: '', preventDuplicates: false }
+    void appRedirect(item.link ?? '', options)
     trackClick('广告位点击', undefined, JSON.stringify(item.toJson()))
   }
 }

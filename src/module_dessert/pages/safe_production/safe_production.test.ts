@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Nav, putController } from '@/core'
+import { Nav, overlay, putController } from '@/core'
 import { useTestServer } from '@/module_common/network/test_server'
 import { Accidents, SafeProductionEntity, type SafetyQuestion } from '../../models/safe_production'
 import { DessertRoutes } from '../../routers/dessert_routes'
@@ -167,6 +167,18 @@ describe('the park list', () => {
     await c.onRefresh()
     expect(seen.at(-1)!.body).toEqual({ tenantId: PARK, pageNo: 1, pageSize: 20, companyName: '', industryClassification: '', safeProblem: 'DUST' })
     expect(c.pagingController.error).toBe('列表暂不可用')
+  })
+
+  it.each([
+    ['CODE_10001', '列表暂不可用'],
+    ['CODE_500', '服务繁忙'],
+    ['CODE_400', '参数有误'],
+  ])('shows a %s refusal in the list alone, without a toast', async (code, message) => {
+    platform(server, () => failEnvelope(code, message))
+    await openRoute(R.safeProduction)
+    const c = new SafeProductionController()
+    await c.onRefresh()
+    expect([c.pagingController.error, overlay.toast.value?.message]).toEqual([message, undefined])
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { resetToasts } from '@/module_common/widget/toast/kx_toast'
 import { ContactEntity, EnterpriseNoticeDetailEntity } from '../../models/enterprise_notice_detail'
 import { EnterpriseNoticeController } from '../enterprise_notice/controller'
 import { NoticeDetailController } from '../enterprise_notice_detail/controller'
+import { SelectFormController } from '../select_form/controller'
 import { checkNotice, PublishEnterpriseNoticeController } from './controller'
 
 const server = useTestServer()
@@ -139,6 +140,18 @@ describe('publishing a notice', () => {
     Nav.back({ id: 'f003', name: '安全生产责任书回执', createAt: null })
     await second
     expect([c.state.enterpriseNotiEntity.formId, c.state.enterpriseNotiEntity.formName]).toEqual(['f003', '安全生产责任书回执'])
+  })
+
+  it('keeps the linked form\'s name when the form choice is confirmed as it was', async () => {
+    const c = open({ id: 'n1001', formId: 'f001', formName: '消防安全自查表' })
+    fill(c)
+    const chosen = c.pushSelectForm()
+    const picker = new SelectFormController()
+    picker.onInit()
+    picker.confirmForm()
+    await chosen
+    await c.saveInfo()
+    expect([c.state.enterpriseNotiEntity.formName, saved.at(-1)?.formId, saved.at(-1)?.formName]).toEqual(['消防安全自查表', 'f001', '消防安全自查表'])
   })
 
   it('pushing: a failed check opens nothing; a save opens the push page, whose refresh works with no list open', async () => {

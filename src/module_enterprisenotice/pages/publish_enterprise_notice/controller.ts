@@ -85,8 +85,12 @@ export class PublishEnterpriseNoticeController extends Controller {
   async pushSelectForm(): Promise<void> {
     const result = await Nav.toNamed<Record<string, unknown>>(EnterpriseNoticeRoutes.selectForm, { arguments: { id: this.state.enterpriseNotiEntity.formId ?? null } })
     if (!result || typeof result !== 'object' || this.isClosed) return
-    this.state.enterpriseNotiEntity.formId = typeof result.id === 'string' ? result.id : undefined
-    this.state.enterpriseNotiEntity.formName = typeof result.name === 'string' ? result.name : undefined
+    const notice = this.state.enterpriseNotiEntity
+    const id = typeof result.id === 'string' ? result.id : undefined
+    // the choice opens knowing only the linked form's id: confirmed unchanged, it returns no name
+    const name = typeof result.name === 'string' ? result.name : id !== undefined && id === notice.formId ? notice.formName : undefined
+    notice.formId = id
+    notice.formName = name
   }
 
   updateEndTime(dateTime: Date): void {
