@@ -34,6 +34,7 @@ export function rowKeys(items: readonly unknown[]): string[] {
  */
 export const PagedRow = defineComponent({
   name: 'PagedRow',
+  inheritAttrs: false,
   props: {
     item: { type: null as unknown as PropType<unknown>, required: true },
     index: { type: Number, required: true },
@@ -56,18 +57,5 @@ export const PagedRow = defineComponent({
       void props.revision
       return h(props.tag, { ...attrs, ...toHandlers(handlers.value) }, props.render?.({ index: props.index, item: props.item as never }) as VNode[])
     }
-  },
-  inheritAttrs: false,
-})
-
-/** What sits between row `index` and the next one; drawn again only when its slot is new. */
-export const PagedSeparator = defineComponent({
-  name: 'PagedSeparator',
-  props: {
-    index: { type: Number, required: true },
-    render: { type: Function as PropType<(props: { index: number }) => unknown>, default: undefined },
-  },
-  setup(props) {
-    return () => props.render?.({ index: props.index }) as VNode[]
   },
 })
