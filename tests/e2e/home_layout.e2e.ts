@@ -14,33 +14,46 @@ const rect = (l: Locator): Promise<Box> =>
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
   })
 
-/** Of each carousel page, the boxes of its tiles and of their labels; and the page dots. */
-async function pagesAndDots(box: Locator): Promise<{ pages: { tiles: Box[]; labels: Box[] }[]; dots: Box }> {
-  const pages = await box.locator('.van-swipe-item').evaluateAll((items) => {
-    const boxes = (p: Element, selector: string) =>
-      [...p.querySelectorAll(selector)].map((e) => {
-        const r = e.getBoundingClientRect()
-        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
-      })
-    return items.map((p) => ({ tiles: boxes(p, '.kx-ad-box__tile'), labels: boxes(p, '.kx-ad-box__name') }))
+/** The frame of an icon carousel, its page dots, and of each page the boxes of its tiles and labels, in one moment. */
+function measure(box: Locator): Promise<{ frame: Box; dots: Box; pages: { tiles: Box[]; labels: Box[] }[] }> {
+  return box.evaluate((el) => {
+    const of = (e: Element) => {
+      const r = e.getBoundingClientRect()
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
+    }
+    return {
+      frame: of(el),
+      dots: of(el.querySelector('.kx-swiper-pagination')!),
+      pages: [...el.querySelectorAll('.van-swipe-item')].map((p) => ({
+        tiles: [...p.querySelectorAll('.kx-ad-box__tile')].map(of),
+        labels: [...p.querySelectorAll('.kx-ad-box__name')].map(of),
+      })),
+    }
   })
-  return { pages, dots: await rect(box.locator('.kx-swiper-pagination')) }
 }
 
-// A system font with the tall line metrics CJK fonts have (the test machine has none) must not push the
-// labels onto the dots.
+// Whatever system font draws the labels, with the tall line metrics CJK fonts have, the labels stay
+// clear of the dots: one face (so no glyph falls back to another font's metrics) with such metrics.
 const TALL_FONT = `
-@font-face { font-family: "Tall CJK"; src: local("DejaVu Sans"); ascent-override: 110%; descent-override: 35%; line-gap-override: 0%; }
-.kx-ad-box__name { font-family: "Tall CJK", sans-serif !important; }`
+@font-face { font-family: "Tall CJK"; src: local("WenQuanYi Micro Hei"), local("Noto Sans CJK SC"), local("DejaVu Sans"); ascent-override: 110%; descent-override: 35%; line-gap-override: 0%; }
+.kx-ad-box__name { font-family: "Tall CJK" !important; }`
 
 async function checkIconCarousel(page: Page, box: Locator): Promise<void> {
   await expect(box.locator('.kx-ad-box__name').first()).toBeVisible()
   await page.addStyleTag({ content: TALL_FONT })
   const viewport = page.viewportSize()!.width
-  const frame = await rect(box)
+  // once the sections above it have drawn and the carousel stays where it is
+  let last = ''
+  await expect
+    .poll(async () => {
+      const [before, now] = [last, JSON.stringify(await measure(box))]
+      last = now
+      return before === now
+    }, { intervals: [300] })
+    .toBe(true)
+  const { frame, dots, pages } = JSON.parse(last) as Awaited<ReturnType<typeof measure>>
   // centred on the page
   expect(Math.abs(frame.left - (viewport - frame.right))).toBeLessThan(1.5)
-  const { pages, dots } = await pagesAndDots(box)
   expect(pages.length).toBeGreaterThan(1)
   for (const [p, { tiles, labels }] of pages.entries()) {
     // a page's tiles, wherever the page sits in the track, keep at least the page margin from the screen's sides
