@@ -84,3 +84,41 @@ test('the home’s icon grid and the park page’s icon row are centred, their d
   await page.getByTestId('tab-1').click()
   await checkIconCarousel(page, page.getByTestId('park-online').locator('.kx-ad-box--paged'))
 })
+
+test('a returning user’s home keeps its sections in place while their answers arrive', async ({ page }) => {
+  await signIn(page, '13566667777')
+  await page.addInitScript(() => {
+    const shifts: { at: number; value: number }[] = []
+    const w = window as unknown as { __shifts: typeof shifts; __homeAt?: number }
+    w.__shifts = shifts
+    // when the home first draws: its header with the first section under it
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="home"]')) return
+      w.__homeAt = performance.now()
+      seen.disconnect()
+    })
+    seen.observe(document, { childList: true, subtree: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) shifts.push({ at: e.startTime, value: e.value })
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the platform answers slowly, one section after another, as on a mobile network
+  let delay = 0
+  await page.route(/\/p\/api\//, async (route) => {
+    delay += 150
+    await new Promise((r) => setTimeout(r, delay))
+    await route.fallback()
+  })
+  await page.reload()
+  const home = page.getByTestId('home')
+  await expect(home.getByTestId('home-news').getByTestId('news-item').first()).toBeAttached({ timeout: 15_000 })
+  await expect(home.getByTestId('home-policies')).toBeAttached()
+  await page.waitForTimeout(1500)
+  const { shifts, homeAt } = await page.evaluate(() => {
+    const w = window as unknown as { __shifts: { at: number; value: number }[]; __homeAt?: number }
+    return { shifts: w.__shifts, homeAt: w.__homeAt ?? 0 }
+  })
+  expect(homeAt).toBeGreaterThan(0)
+  const total = shifts.filter((s) => s.at >= homeAt).reduce((sum, s) => sum + s.value, 0)
+  expect(total, JSON.stringify(shifts)).toBeLessThan(0.05)
+})
