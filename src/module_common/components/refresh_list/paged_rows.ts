@@ -1,4 +1,4 @@
-import { computed, defineComponent, h, toHandlers, type PropType, type VNode } from 'vue'
+import { defineComponent, h, toHandlers, type PropType, type VNode } from 'vue'
 import { itemPressHandlers } from './use_item_press'
 
 type RowRender = (props: { index: number; item: never }) => VNode[] | VNode | unknown
@@ -42,20 +42,25 @@ export const PagedRow = defineComponent({
     revision: { type: Number, default: 0 },
     onTap: { type: Function as PropType<(index: number, item: never) => void>, default: undefined },
     onLongPress: { type: Function as PropType<(index: number, item: never) => void>, default: undefined },
-    tag: { type: String, default: 'div' },
   },
   setup(props, { attrs }) {
     // made once per row (and again only if a handler comes or goes), so a press in progress survives a redraw
-    const handlers = computed(() => {
-      const { onTap, onLongPress } = props
-      return itemPressHandlers(
-        onTap && (() => props.onTap?.(props.index, props.item as never)),
-        onLongPress && (() => props.onLongPress?.(props.index, props.item as never)),
-      )
-    })
+    let made: { tap: boolean; long: boolean; on: Record<string, unknown> } | undefined
+    const handlers = () => {
+      const tap = props.onTap !== undefined
+      const long = props.onLongPress !== undefined
+      if (made?.tap !== tap || made.long !== long) {
+        const on = itemPressHandlers(
+          tap ? () => props.onTap?.(props.index, props.item as never) : undefined,
+          long ? () => props.onLongPress?.(props.index, props.item as never) : undefined,
+        )
+        made = { tap, long, on: toHandlers(on) }
+      }
+      return made.on
+    }
     return () => {
       void props.revision
-      return h(props.tag, { ...attrs, ...toHandlers(handlers.value) }, props.render?.({ index: props.index, item: props.item as never }) as VNode[])
+      return h('div', { ...attrs, ...handlers() }, props.render?.({ index: props.index, item: props.item as never }) as VNode[])
     }
   },
 })
