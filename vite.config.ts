@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
 import axiosWithoutFetch from './build/axios-without-fetch'
-import { BEFORE_LOGIN } from './build/budget'
+import { BEFORE_HOME, BEFORE_LOGIN } from './build/budget'
+import firstScreenChunks from './build/first-screen-chunks'
 import precompress from './build/precompress'
 import preloadFirstRoutes from './build/preload-first-routes'
 import vantStyles from './build/vant-styles'
@@ -16,7 +17,25 @@ export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
 export default defineConfig(({ mode }) => ({
   // unit tests draw nothing, so they skip the styles
-  plugins: [vue(), ...(mode === 'test' ? [] : [vantStyles(), axiosWithoutFetch(), preloadFirstRoutes(BEFORE_LOGIN), precompress()])],
+  plugins: [
+    vue(),
+    ...(mode === 'test'
+      ? []
+      : [
+          vantStyles(),
+          axiosWithoutFetch(),
+          preloadFirstRoutes(BEFORE_LOGIN),
+          // the login's code in one file, and the tab bar's with its tabs' first screens in another
+          firstScreenChunks([
+            { name: 'login', sources: BEFORE_LOGIN },
+            // what every start fetches after its first screen (the HTTP client) and the first start's
+            // consent dialog keep their own code, so neither brings the tab bar's
+            { name: null, sources: ['src/module_common/network/axios_transport.ts', 'src/project_company/pages/welcome/consent_dialog.ts'] },
+            { name: 'home', sources: BEFORE_HOME },
+          ]),
+          precompress(),
+        ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // every component is written with setup(): Vue's options API support stays out of the bundle

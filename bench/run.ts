@@ -106,7 +106,50 @@ interface ScreenRun {
   cls: number
   tbt: number
   bytes: Loaded[]
+  /** Requests the page started before the screen showed (code, styles, calls, pictures). */
+  requests: number
+  /** The most scripts one after another before the screen showed: each asked for only once the one before it ran. */
+  importChain: number
+  /** The scripts of that longest chain, first to last. */
+  chain: string[]
   timeline: { url: string; startMs: number; endMs: number }[]
+}
+
+type Initiator = { type: string; url?: string; stack?: { callFrames: { url: string }[]; parent?: Initiator['stack'] } }
+
+/**
+ * The script whose code asked for a request: the one the browser names, else (a preload the bundler's
+ * helper added, which the browser credits to itself) the script that arrived last before the request.
+ * None for what index.html names.
+ */
+function initiatingScript(initiator: Initiator, lastArrived: string | undefined): string | undefined {
+  if (initiator.type === 'parser') return undefined
+  for (let stack = initiator.stack; stack; stack = stack.parent) {
+    // a frame of the browser's own ("about:client") is not a script of the page
+    const frame = stack.callFrames.find((f) => /^https?:/.test(f.url))
+    if (frame) return frame.url
+  }
+  if (initiator.url && /^https?:/.test(initiator.url) && /\.m?js$/.test(new URL(initiator.url).pathname)) return initiator.url
+  return lastArrived
+}
+
+/** The longest run of scripts each started by the one before it. */
+function longestChain(scripts: Map<string, string | undefined>): string[] {
+  const memo = new Map<string, string[]>()
+  const chainTo = (url: string, seen: Set<string>): string[] => {
+    const known = memo.get(url)
+    if (known) return known
+    const parent = scripts.get(url)
+    const chain = parent !== undefined && scripts.has(parent) && !seen.has(parent) ? [...chainTo(parent, new Set(seen).add(url)), url] : [url]
+    memo.set(url, chain)
+    return chain
+  }
+  let longest: string[] = []
+  for (const url of scripts.keys()) {
+    const chain = chainTo(url, new Set())
+    if (chain.length > longest.length) longest = chain
+  }
+  return longest
 }
 
 /** One cold load of a screen: empty cache, throttled; what loaded until `shown` resolved, then its paints. */
@@ -118,20 +161,31 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   // every request's start and end, from the navigation's first request (the waterfall behind the figures)
   const timeline: { url: string; startMs: number; endMs: number }[] = []
   const started = new Map<string, { url: string; at: number }>()
+  // each script fetched, with the script that asked for it
+  const scripts = new Map<string, string | undefined>()
+  let lastScript: string | undefined
+  let shownYet = false
+  let requestsBefore = 0
   let t0: number | null = null
   cdp.on('Network.requestWillBeSent', (e) => {
     t0 ??= e.timestamp
     started.set(e.requestId, { url: e.request.url, at: e.timestamp })
+    if (shownYet) return
+    requestsBefore++
+    if (/\.m?js$/.test(new URL(e.request.url).pathname) && !scripts.has(e.request.url)) scripts.set(e.request.url, initiatingScript(e.initiator as Initiator, lastScript))
   })
   cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { url: e.response.url, type: e.type, wire: 0, done: false }))
   cdp.on('Network.loadingFinished', (e) => {
     const r = responses.get(e.requestId)
     if (r) Object.assign(r, { wire: e.encodedDataLength, done: true })
     const s = started.get(e.requestId)
+    if (s && /\.m?js$/.test(new URL(s.url).pathname)) lastScript = s.url
     if (s && t0 !== null) timeline.push({ url: new URL(s.url).pathname, startMs: Math.round((s.at - t0) * 1000), endMs: Math.round((e.timestamp - t0) * 1000) })
   })
   await page.goto(url, { waitUntil: 'commit' })
   await shown(page)
+  shownYet = true
+  const chain = longestChain(scripts).map((u) => new URL(u).pathname)
   const before = [...responses].filter(([, r]) => r.done && (r.type === 'Script' || r.type === 'Stylesheet'))
   await page.waitForTimeout(SETTLE_MS)
   const { perf, fcp } = await page.evaluate(() => ({
@@ -147,7 +201,7 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   const from = fcp ?? 0
   const tbt = perf.longTasks.filter(([start]) => start >= from).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
   await page.close()
-  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes, timeline }
+  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes, requests: requestsBefore, importChain: chain.length, chain, timeline }
 }
 
 const median = (xs: number[]): number => {
@@ -170,6 +224,9 @@ function summarise(runs: ScreenRun[]) {
     lcpMs: median(runs.map((r) => r.lcp)),
     cls: median(runs.map((r) => r.cls)),
     tbtMs: median(runs.map((r) => r.tbt)),
+    requestsBeforeShown: median(runs.map((r) => r.requests)),
+    longestImportChain: median(runs.map((r) => r.importChain)),
+    chain: runs[0].chain,
     files: runs[0].bytes,
     requests: runs[0].timeline,
   }
@@ -361,6 +418,8 @@ async function main(): Promise<void> {
     rows.push(['LCP (median)', ...cell((s) => ms(s.lcpMs))])
     rows.push(['CLS (median)', ...cell((s) => s.cls.toFixed(3))])
     rows.push(['TBT (median)', ...cell((s) => ms(s.tbtMs))])
+    rows.push(['requests before shown (median)', ...cell((s) => String(s.requestsBeforeShown))])
+    rows.push(['longest import chain (scripts)', ...cell((s) => String(s.longestImportChain))])
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('\n' + rows.map((r) => r.map((c, i) => c.padEnd(widths[i])).join(' | ')).join('\n'))
     console.log(`\nroute change (tap to first frame, ${ROUTE_CHANGES}): median ${ms(median(changes))}, worst ${ms(Math.max(...changes))}`)

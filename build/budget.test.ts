@@ -63,9 +63,18 @@ describe('bytes before the first page', () => {
     ['within both budgets', { js: 120_000, css: 20_000 }, []],
     ['over the CSS budget only', { js: 120_000, css: 8_000 }, ['CSS']],
     ['over both', { js: 50_000, css: 1_000 }, ['JavaScript', 'CSS']],
+    ['within bytes and files', { js: 120_000, jsFiles: 4 }, []],
+    ['over the files only', { js: 120_000, jsFiles: 3 }, ['JavaScript']],
   ])('%s', (_, budget, kinds) => {
     const files = filesBefore(fixture(sizes, manifest), ['src/m/pages/login/view.vue'])
     expect(overBudget(files, budget).map((p) => p.split(' ')[0])).toEqual(kinds)
+  })
+
+  it('names the screen, the files over the count and every file with its bytes', () => {
+    const files = filesBefore(fixture(sizes, manifest), ['src/m/pages/login/view.vue'])
+    const [line] = overBudget(files, { js: 200_000, jsFiles: 2 }, 'the home')
+    expect(line).toMatch(/^JavaScript before the home comes in 4 files, 2 over the budget of 2: assets\/index\.js 40\.\d KB, assets\/vue\.js 30\.\d KB, /)
+    expect(line).toContain('assets/shared.js 20.')
   })
 
   it('refuses a route the build does not hold, so a renamed page cannot slip out of the count', () => {

@@ -2,8 +2,19 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-/** What the first screens may load before they show, in gzip bytes (1 KB = 1000 bytes). */
-export const FIRST_LOAD_BUDGET = { js: 100_000, css: 20_000 }
+/** What a screen may load before it shows: gzip bytes (1 KB = 1000 bytes) and, where given, files. */
+export interface Budget {
+  js: number
+  css?: number
+  /** The most JavaScript files. */
+  jsFiles?: number
+}
+
+/** What the first screens may load before they show. */
+export const FIRST_LOAD_BUDGET: Budget = { js: 100_000, css: 20_000 }
+
+/** What a returning user's start loads before the tab bar's home shows. */
+export const TAB_BAR_BUDGET: Budget = { js: 150_000, jsFiles: 40 }
 
 /**
  * The route code that runs before the login page shows: the welcome page (which decides where the user
@@ -14,6 +25,17 @@ export const BEFORE_LOGIN = [
   'src/project_company/pages/welcome/view.vue',
   'src/module_auth/pages/login/bindings.ts',
   'src/module_auth/pages/login/view.vue',
+]
+
+/**
+ * The route code that runs before a returning user's home shows: the welcome page (which refreshes the
+ * stored login) and the tab bar with its first tab.
+ */
+export const BEFORE_HOME = [
+  'src/project_company/pages/welcome/bindings.ts',
+  'src/project_company/pages/welcome/view.vue',
+  'src/project_company/pages/tabbar/bindings.ts',
+  'src/project_company/pages/tabbar/view.vue',
 ]
 
 interface ManifestChunk {
@@ -83,17 +105,24 @@ export function filesBefore(dist: string, routeSources: string[]): LoadedFile[] 
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`
 
-/** One line per budget the files break: the total over it and the files, largest first. */
-export function overBudget(files: LoadedFile[], budget = FIRST_LOAD_BUDGET): string[] {
+/**
+ * One line per budget the files break: the total over it and the files, largest first. `screen` names
+ * what they load before ("the login page").
+ */
+export function overBudget(files: LoadedFile[], budget: Budget = FIRST_LOAD_BUDGET, screen = 'the login page'): string[] {
   const problems: string[] = []
   for (const kind of ['js', 'css'] as const) {
+    const limit = budget[kind]
     const of = files.filter((f) => f.kind === kind).sort((a, b) => b.gzip - a.gzip)
     const total = of.reduce((sum, f) => sum + f.gzip, 0)
-    if (total <= budget[kind]) continue
     const list = of.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')
-    problems.push(
-      `${kind === 'js' ? 'JavaScript' : 'CSS'} before the login page is ${kb(total)} gzip, ${total - budget[kind]} bytes over the budget of ${kb(budget[kind])}: ${list}`,
-    )
+    const name = kind === 'js' ? 'JavaScript' : 'CSS'
+    if (limit !== undefined && total > limit) {
+      problems.push(`${name} before ${screen} is ${kb(total)} gzip, ${total - limit} bytes over the budget of ${kb(limit)}: ${list}`)
+    }
+    if (kind === 'js' && budget.jsFiles !== undefined && of.length > budget.jsFiles) {
+      problems.push(`${name} before ${screen} comes in ${of.length} files, ${of.length - budget.jsFiles} over the budget of ${budget.jsFiles}: ${list}`)
+    }
   }
   return problems
 }

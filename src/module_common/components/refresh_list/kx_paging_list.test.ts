@@ -147,6 +147,62 @@ describe('KXPagingList', () => {
   })
 })
 
+describe('a new page draws only its own rows', () => {
+  /** Mounts the list or the grid with an item slot that notes each row it draws. */
+  const kinds = {
+    list: (controller: PagingMixin<Park>, item: (p: { item: Park }) => unknown) =>
+      mount(KXPagingList<Park>, { props: { controller, onItemTap: () => {} }, slots: { item, separator: () => h('hr') }, attachTo: document.body }),
+    grid: (controller: PagingMixin<Park>, item: (p: { item: Park }) => unknown) =>
+      mount(KXPagingGrid<Park>, { props: { controller, onItemTap: () => {}, gridDelegate: { crossAxisCount: 2 } }, slots: { item }, attachTo: document.body }),
+  }
+
+  it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended leaves the rows above untouched; a change inside the items redraws them', async (kind) => {
+    const drawn: number[] = []
+    const c = new ParkListController()
+    const wrapper = kinds[kind](c, ({ item }) => {
+      drawn.push(item.id)
+      return h('div', { class: 'park' }, item.name)
+    })
+    await flushPromises()
+    expect(drawn).toEqual(parks.slice(0, 20).map((p) => p.id))
+    const firstRow = wrapper.find('.park').element
+
+    drawn.length = 0
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(wrapper.findAll('.park')).toHaveLength(40)
+    expect(drawn).toEqual(parks.slice(20, 40).map((p) => p.id))
+    expect(wrapper.find('.park').element).toBe(firstRow)
+    if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(39)
+
+    // the items' fields changed in place: every row shows the change
+    drawn.length = 0
+    c.items[0].name = '改名园区'
+    c.updateList()
+    await flushPromises()
+    expect(drawn).toHaveLength(40)
+    expect(wrapper.find('.park').text()).toBe('改名园区')
+    c.items[0].name = parks[0].name
+  })
+
+  it('a removed row takes its record with it and the rows after it report their new places', async () => {
+    const onTap = vi.fn()
+    const c = new ParkListController()
+    const wrapper = mount(KXPagingList<Park>, {
+      props: { controller: c, onItemTap: onTap },
+      slots: { item: ({ item }: { item: Park }) => h('div', { class: 'park' }, item.name) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const third = wrapper.findAll('.park')[2].element
+    c.removeItem(1)
+    await flushPromises()
+    expect(wrapper.findAll('.park')[1].element).toBe(third)
+    await wrapper.findAll('.kx-paging-list__item')[1].trigger('click')
+    expect(onTap).toHaveBeenCalledWith(1, parks[2])
+  })
+})
+
 describe('the state view', () => {
   it.each([
     ['an error wins over the empty text', { error: '服务繁忙', emptyText: '暂无数据' }, '服务繁忙\n请点击重试'],

@@ -39,6 +39,7 @@ export class PagingMixinData<T> {
 /** The observable holder of a list's current record; views read `value` and rebuild on change. */
 export class PagingMixinController<T> {
   private readonly current = shallowRef(new PagingMixinData<T>())
+  private readonly changes = shallowRef(0)
 
   get value(): PagingMixinData<T> {
     return this.current.value
@@ -52,7 +53,13 @@ export class PagingMixinController<T> {
 
   /** Announces a change made inside the current item list. */
   notifyListeners(): void {
+    this.changes.value++
     triggerRef(this.current)
+  }
+
+  /** Counts the changes made inside the current item list, so the rows know to draw again. */
+  get revision(): number {
+    return this.changes.value
   }
 
   get error(): string | undefined {

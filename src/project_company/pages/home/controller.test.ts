@@ -72,6 +72,18 @@ describe('home page data', () => {
     expect(c.state.newsLists).toEqual([])
   })
 
+  it.each([
+    ['empty answers', ok({ content: [], total: 0 })],
+    ['failed calls', { code: 'CODE_500', msg: '服务繁忙' }],
+  ])('%s end each section’s wait, so its kept room closes up', async (_name, answer) => {
+    server.use(http.get('*/p/api/*', () => HttpResponse.json(answer)))
+    const { c } = await home()
+    expect(Object.values(c.state.awaiting).every(Boolean)).toBe(true)
+    await Promise.all([c._loadMsg(), c._loadHotActity(), c._loadQuestionnaire(), c._loadPolicy(), c._loadNewsList()])
+    expect(c.state.awaiting).toEqual({ msg: false, activity: false, questionnaire: false, policy: false, news: false })
+    expect(homeSections(c.state)).toMatchObject({ card: false, questionnaire: false, policies: false })
+  })
+
   it('keeps only the latest run of a loader: a slow earlier answer is dropped', async () => {
     let first = true
     platform({

@@ -102,7 +102,9 @@ export class HomePageController extends Controller {
   async _loadMsg(): Promise<void> {
     const current = this.start('msg')
     const page = await NoticeService.getMsgList({ pageNo: 1, pageSize: 2, clientType: 3 })
-    if (current()) this.state.msgList = page?.content ?? []
+    if (!current()) return
+    this.state.msgList = page?.content ?? []
+    this.state.awaiting.msg = false
   }
 
   async _loadHotActity(): Promise<void> {
@@ -112,23 +114,30 @@ export class HomePageController extends Controller {
     const content = page?.content ?? []
     if (content.length === 0) {
       this.state.hotActivityList = []
+      this.state.awaiting.activity = false
       return
     }
     this.later(() => {
-      if (current()) this.state.hotActivityList = content
+      if (!current()) return
+      this.state.hotActivityList = content
+      this.state.awaiting.activity = false
     }, HOT_ACTIVITY_DELAY_MS)
   }
 
   async _loadQuestionnaire(): Promise<void> {
     const current = this.start('questionnaire')
     const page = await CompanyService.getQuestionnaireList({ pageNo: 1, pageSize: 5, unSubmitFlag: true })
-    if (current()) this.state.questionnaireList = page?.content ?? []
+    if (!current()) return
+    this.state.questionnaireList = page?.content ?? []
+    this.state.awaiting.questionnaire = false
   }
 
   async _loadPolicy(): Promise<void> {
     const current = this.start('policy')
     const page = await CompanyService.getCompanyPolicyList({ pageNo: 1, pageSize: 2 })
-    if (current()) this.state.policyList = page?.content ?? []
+    if (!current()) return
+    this.state.policyList = page?.content ?? []
+    this.state.awaiting.policy = false
   }
 
   async _loadNewsList(): Promise<void> {
@@ -153,6 +162,7 @@ export class HomePageController extends Controller {
     }
     if (newsTypes.length > 1) s.showNewsType = true
     if (s.newsLists.every((list: NewsListEntity[]) => list.length === 0)) s.newsLists = []
+    s.awaiting.news = false
   }
 
   async _loadHeaderCover(): Promise<void> {

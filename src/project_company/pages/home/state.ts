@@ -25,4 +25,6 @@ export class HomePageState {
   currentNewsType = 0
   /** The news of each type; one empty list at first, so the heading shows until the first load. */
   newsLists: NewsListEntity[][] = [[]]
+  /** The sections whose first answer is still to come: the page keeps their room until it is in. */
+  awaiting = { msg: true, activity: true, questionnaire: true, policy: true, news: true }
 }

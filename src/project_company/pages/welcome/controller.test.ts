@@ -28,6 +28,17 @@ vi.mock('@/module_auth/services/signin_device', () => ({
   signinDevice: { setPushAuth: (on: boolean) => push.auth.push(on), openLink: () => {} },
 }))
 
+// the tab bar's code: noted when it is fetched
+const fetched = vi.hoisted(() => ({ modules: [] as string[] }))
+vi.mock('../tabbar/view.vue', () => {
+  fetched.modules.push('view')
+  return { default: {} }
+})
+vi.mock('../tabbar/bindings', () => {
+  fetched.modules.push('bindings')
+  return { TabBarBinding: class {} }
+})
+
 const stub = (name: string): RoutePage => ({ name, page: () => ({ render: () => null }) })
 
 async function start(seed: Record<string, unknown>) {
@@ -77,6 +88,16 @@ describe('welcome page', () => {
     expect(Nav.arguments).toEqual(args)
     expect(refresh.calls).toBe(expected === '/project_company/tabbar' ? 1 : 0)
     expect(push.auth).toEqual([false])
+  })
+
+  it('a stored login fetches the tab bar’s code while the token refresh runs', async () => {
+    // the refresh answers only once the tab bar's code has been asked for
+    refresh.result = async () => {
+      await vi.waitFor(() => expect([...fetched.modules].sort()).toEqual(['bindings', 'view']))
+      return true
+    }
+    await start({ ...consented, [StorageKeys.userProfile]: profile, ...hosted, ...bound })
+    await vi.waitFor(() => expect(Nav.current).toBe('/project_company/tabbar'))
   })
 
   it('logs out the stored login when no host record is stored', async () => {

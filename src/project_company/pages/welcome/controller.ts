@@ -9,6 +9,15 @@ import { signinDevice } from '@/module_auth/services/signin_device'
 import { CHANGE_TENANT_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE } from '@/module_auth/route_names'
 import { appExit } from '@/platform/app_exit'
 
+/**
+ * The tab bar's code (with its tabs' first screens), fetched while a stored login is refreshed: the tab
+ * bar comes next, and its code need not wait for the refresh's three calls. A failed fetch is the route's
+ * to report when it opens.
+ */
+export function prefetchTabBar(): void {
+  void Promise.all([import('../tabbar/view.vue'), import('../tabbar/bindings')]).catch(() => {})
+}
+
 /** The first page: asks for consent on the first start, then sends the user where the stored state says. */
 export class WelcomeController extends Controller {
   override onReady(): void {
@@ -59,6 +68,7 @@ export class WelcomeController extends Controller {
       return
     }
     logInfo(`当前版本信息${String(users.isLogin)}，，，，${String(config.isCompamy)}`)
+    prefetchTabBar()
     const ok = await AuthService.refreshToken()
     // A logout while the refresh ran has already opened the login page.
     if (ok && users.isLogin) void Nav.offAllNamed(COMPANY_TABBAR_ROUTE)

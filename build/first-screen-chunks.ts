@@ -1,0 +1,82 @@
+import { relative } from 'node:path'
+import type { Plugin } from 'vite'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+}
+
+/** A first screen: the route sources whose code it loads, and the name of its chunk (null: left as is). */
+export interface Screen {
+  name: string | null
+  sources: string[]
+}
+
+/**
+ * Groups the modules a first screen always loads together into one chunk a screen: left to the
+ * automatic split, the tab bar and its tabs arrive as dozens of small files, each file's imports found
+ * only once it has arrived. What the entry runs stays in the entry; then each of `screens` in order takes
+ * what it loads that no screen before it took (a screen without a name takes its modules out of the later
+ * ones' reach and leaves them to the automatic split). A module that something imports on demand (a
+ * route's view or binding, a dialog) stays the head of its own chunk, so a route still fetches only its
+ * own page.
+ */
+export default function firstScreenChunks(screens: Screen[]): Plugin {
+  let root = process.cwd()
+  let owner = new Map<string, string>()
+
+  const planned = (graph: ModuleGraph, ids: string[]): Map<string, string> => {
+    const byPath = new Map<string, string>()
+    for (const id of ids) byPath.set(relative(root, id).split('\\').join('/'), id)
+    const reach = (starts: string[]) => {
+      const into = new Set<string>()
+      const queue = [...starts]
+      while (queue.length > 0) {
+        const id = queue.pop()!
+        if (into.has(id)) continue
+        into.add(id)
+        queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+      }
+      return into
+    }
+    const onDemand = new Set(ids.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
+    const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
+    const result = new Map<string, string>()
+    const taken = new Set<string>()
+    const plan: [string | null, Set<string>][] = [
+      [null, reach(entries)],
+      ...screens.map((s): [string | null, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))]),
+    ]
+    for (const [name, modules] of plan) {
+      for (const id of modules) {
+        if (taken.has(id)) continue
+        taken.add(id)
+        // a view's style and script parts go with the view; the entry itself stays the entry
+        if (name !== null && !onDemand.has(id.split('?')[0]) && !entries.includes(id)) result.set(id, name)
+      }
+    }
+    return result
+  }
+
+  return {
+    name: 'kx-first-screen-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildEnd() {
+      owner = planned(this, [...this.getModuleIds()])
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          groups: [
+            // what the entry runs, as the bundler knows it (an import walk also finds what barrels only re-export)
+            { name: 'app', tags: ['$initial'], priority: 2 },
+            { debugName: 'first screens', name: (id: string) => owner.get(id) ?? null, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      }
+    },
+  }
+}
