@@ -42,3 +42,49 @@ test('a chosen title in the navigation bar sits level with the back arrow', asyn
   const label = await box(page.getByTestId('nav-tabs').getByRole('tab', { selected: true }).locator('.kx-tab-row__label'))
   expect(Math.abs(label.middle - arrow.middle)).toBeLessThanOrEqual(1.5)
 })
+
+const dropDowns = (page: Page) => page.getByTestId('filters').locator('.kx-drop-down')
+
+test('the drop-down’s options are centred on the panel, the first clear of the bar', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await dropDowns(page).first().click()
+  const panel = page.locator('.van-dropdown-item__content').filter({ visible: true })
+  await expect(panel).toBeVisible()
+  await page.waitForTimeout(300)
+  const panelBox = await box(panel)
+  const centre = (panelBox.left + panelBox.right) / 2
+  const labels = panel.locator('.van-dropdown-item__option .van-cell__title span')
+  const bar = await box(page.getByTestId('filters'))
+  const first = await box(labels.first())
+  expect(first.top - bar.bottom, 'room above the first option').toBeGreaterThanOrEqual(10)
+  for (let i = 0; i < (await labels.count()); i++) {
+    const label = await box(labels.nth(i))
+    expect(Math.abs((label.left + label.right) / 2 - centre), `${await labels.nth(i).textContent()}`).toBeLessThanOrEqual(1.5)
+  }
+})
+
+test('a chosen value keeps its clear icon inside a narrow filter, and the icon takes taps over 44 x 44 px', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  const width = page.viewportSize()!.width
+  // a hint wider than its third of the bar is cut short, its arrow still shows
+  for (let i = 0; i < 3; i++) {
+    const arrow = await box(dropDowns(page).nth(i).locator('.kx-drop-down__icon'))
+    expect(arrow.right).toBeLessThanOrEqual(width)
+  }
+  await dropDowns(page).first().click()
+  await page.getByRole('menuitem', { name: '协作机器人上下料工作站' }).click()
+  await expect(page.getByTestId('chosen')).toHaveText('3')
+  const clear = dropDowns(page).first().locator('.kx-drop-down__icon--clear')
+  const icon = await box(clear)
+  const filter = await box(dropDowns(page).first())
+  expect(icon.right).toBeLessThanOrEqual(filter.right + 0.5)
+  expect(filter.left, 'room from the screen edge').toBeGreaterThanOrEqual(16)
+  const x = (icon.left + icon.right) / 2
+  const y = icon.middle
+  for (const [dx, dy] of [[-21, 0], [21, 0], [0, -21], [0, 21]]) {
+    const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.kx-drop-down__icon--clear'), [x + dx, y + dy])
+    expect(hit, `a tap ${dx},${dy} px from the icon's centre`).toBe(true)
+  }
+  await page.mouse.click(x + 18, y + 18)
+  await expect(page.getByTestId('chosen')).toHaveText('none')
+})
