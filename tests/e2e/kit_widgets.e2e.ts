@@ -88,3 +88,20 @@ test('a chosen value keeps its clear icon inside a narrow filter, and the icon t
   await page.mouse.click(x + 18, y + 18)
   await expect(page.getByTestId('chosen')).toHaveText('none')
 })
+
+test('a long value in a profile row shows its beginning and an ellipsis', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  const row = page.getByTestId('profile').getByRole('button', { name: '姓名' })
+  const value = row.locator('.profile-row__text')
+  const cut = await value.evaluate((el) => ({
+    overflows: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
+    startsInside: (() => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getClientRects()[0].left >= el.getBoundingClientRect().left - 0.5
+    })(),
+  }))
+  expect(cut).toEqual({ overflows: true, ellipsis: true, startsInside: true })
+  expect((await box(value)).right).toBeLessThanOrEqual((await box(row)).right)
+})

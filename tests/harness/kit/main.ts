@@ -9,6 +9,7 @@ import { KxDropDownWidget } from '../../../src/module_common/components/kx_drop_
 import { Themes, themeTokens } from '../../../src/module_common/config/themes'
 import { KXNavigationBar } from '../../../src/module_common/widget'
 import { KxTabRow } from '../../../src/module_common/widget/kx_swipe_tabs'
+import ProfileRow from '../../../src/module_mine/widget/profile_row.vue'
 
 applyTheme(themeTokens(Themes.current))
 
@@ -41,6 +42,7 @@ const Kit = defineComponent(() => {
         ]),
       ]),
       h('output', { 'data-testid': 'chosen' }, chosen.value),
+      h('div', { 'data-testid': 'profile' }, [h(ProfileRow, { label: '姓名' }, () => '苏州工业园区恒拓智能制造有限公司设备管理部陈思远')]),
       h('div', { style: 'height:900px' }),
     ])
 })
