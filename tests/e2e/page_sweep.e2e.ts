@@ -234,6 +234,20 @@ test('the park edition: its own 我的, 设置, meetings, inspections and notice
   ])
 })
 
+test('the pages the test start pages open', async ({ page }) => {
+  test.setTimeout(90_000)
+  await run(page, 'company', [
+    { name: '园区动态', route: `${PARK}/dynamic_list`, args: { parkId: '1001' }, firstRow: true },
+    { name: '园区评价', route: `${PARK}/comment`, args: { parkId: '1001', parkName: '苏州星湖科技产业园' } },
+    { name: '会议详情', route: '/module_meeting_system/pages/meeting_detail', args: { meetingId: 'wb2001' } },
+    { name: '推送通知', route: '/module_common/pages/notice/common_push/index', args: { type: '2', title: '关于园区计划停水的紧急通知', id: 'n1003' } },
+    { name: '发送企业', route: '/module_enterprise_notice/pages/receive_enterprise_detail', args: { index: '1', id: 'n1003', bizType: '2' } },
+    { name: '我的申请', route: '/module_matterapply/matter_my_apply', firstRow: true },
+    { name: '我的收藏', route: '/module_policy/pages/policy_collect' },
+    { name: '安全生产详情', route: '/module_dessert/pages/safe_production_detail/index' },
+  ])
+})
+
 test('a list under a floating button ends with room for it, and an open filter dims the button too', async ({ page }) => {
   await page.goto(`${harness.origin}/?edition=company`)
   await expect(page.getByTestId('signed-in')).toContainText('（company）')
