@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
 
 // Every page the demo platform fills, opened at 390 px as a user would reach it: nothing may be wider
-// than the screen, and a sideways swipe must not drag a page that scrolls up and down.
+// than the screen, a sideways swipe must not drag a page that scrolls up and down, and every icon
+// button takes taps over at least 44 x 44 px.
 const harness = useHarness('sweep', 70)
 
 declare global {
@@ -18,6 +19,9 @@ test.use({ viewport: { width: 390, height: 844 } })
  * fault it hides; remove it once that fault is mended.
  */
 const TEMPORARILY_ALLOWED: string[] = []
+
+/** Small icon buttons a parallel change is still mending: the home page's "全部问卷" arrow. */
+const TEMPORARILY_SMALL_TARGETS: string[] = ['.home__arrow']
 
 interface Step {
   /** The page as the report names it. */
@@ -40,8 +44,8 @@ interface Fault {
  * columns scroll sideways. Content may pass the screen's edge only inside a row that scrolls sideways
  * (tabs, chips, the swiped tab pages) or a carousel.
  */
-function faults(page: Page, allowed: string[]): Promise<Fault[]> {
-  return page.evaluate((allowed) => {
+function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<Fault[]> {
+  return page.evaluate(([allowed, smallTargets]) => {
     const width = document.documentElement.clientWidth
     const name = (el: Element) => {
       const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
@@ -92,8 +96,18 @@ function faults(page: Page, allowed: string[]): Promise<Fault[]> {
         found.push({ element: name(el), what: `scrolls sideways: ${el.scrollWidth} px of content in ${el.clientWidth} px` })
       }
     }
+    // an icon button (no text of its own) takes taps over 44 x 44 px: its box, or the kit's larger tap area
+    for (const el of all) {
+      if (!(el instanceof HTMLElement) || !(el.tagName === 'BUTTON' || el.getAttribute('role') === 'button')) continue
+      if (smallTargets.some((s) => el.closest(s)) || (el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim() !== '') continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || (r.width >= 43.5 && r.height >= 43.5)) continue
+      const area = getComputedStyle(el, '::after')
+      if (area.content !== 'none' && parseFloat(area.width) >= 43.5 && parseFloat(area.height) >= 43.5) continue
+      found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `takes taps over ${Math.round(r.width)} x ${Math.round(r.height)} px only` })
+    }
     return found
-  }, allowed)
+  }, [allowed, smallTargets])
 }
 
 /** Swipes sideways across the middle of the screen and tells what moved that should not. */
@@ -125,7 +139,7 @@ async function settle(page: Page): Promise<void> {
 
 async function sweepShown(page: Page, name: string, problems: string[]): Promise<void> {
   if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`, scale: 'css' })
-  for (const f of await faults(page, TEMPORARILY_ALLOWED)) problems.push(`${name}: ${f.element} ${f.what}`)
+  for (const f of await faults(page, TEMPORARILY_ALLOWED, TEMPORARILY_SMALL_TARGETS)) problems.push(`${name}: ${f.element} ${f.what}`)
   for (const m of await swipeMoves(page)) problems.push(`${name}: a sideways swipe moved ${m}`)
 }
 
