@@ -33,6 +33,23 @@ test('the signature pad asks for a signature, and returns one stroke as a landsc
   expect(w).toBeGreaterThan(h)
 })
 
+test('the preview shows its picture centred, and a tap on the unzoomed picture closes it', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '角色示例' }).click()
+  await page.getByRole('button', { name: '示例1：工牌' }).click()
+  await expect(page.getByText('1/3')).toBeVisible()
+  const picture = page.locator('.preview-image__img').first()
+  await expect(picture).toBeVisible()
+  await expect.poll(async () => {
+    const box = (await picture.boundingBox())!
+    const width = page.viewportSize()!.width
+    return Math.round(box.x + box.width / 2 - width / 2)
+  }).toBe(0)
+  await picture.tap()
+  await expect(page.getByText('示例3：纸质证明加盖公章')).toBeVisible()
+  await expect(page.getByText('1/3')).toHaveCount(0)
+})
+
 test('the role example’s second picture opens the preview at 2/3, and a tap closes it', async ({ page }) => {
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '角色示例' }).click()

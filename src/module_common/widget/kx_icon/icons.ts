@@ -12,6 +12,10 @@ const REQUIRED = 'M11 4h2v5.3l4.6-2.6 1 1.7L14 11l4.6 2.6-1 1.7-4.6-2.6V18h-2v-5
 const ADD_PICTURE = 'M4 5h11v2H5v10l4-4 3 3 2-2 5 5V12h2v9H3V5zm12-3h2v3h3v2h-3v3h-2V7h-3V5h3z'
 const WIFI = 'M12 17a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm-5.7-3.3a8 8 0 0 1 11.4 0l-1.4 1.4a6 6 0 0 0-8.6 0zM2.8 10.2a13 13 0 0 1 18.4 0l-1.4 1.4a11 11 0 0 0-15.6 0z'
 const UPLOAD = 'M12 3l5 5h-3v6h-4V8H7zm-8 13h2v3h12v-3h2v5H4z'
+const WATER_DROP = 'M12 2c-5.3 4.6-8 8.5-8 11.8C4 18.8 7.8 22 12 22s8-3.2 8-8.2C20 10.5 17.3 6.6 12 2zm-4.2 12h2a2.5 2.5 0 0 0 2.5 2.5v2A4.5 4.5 0 0 1 7.8 14z'
+const FLASH_ON = 'M7 2v11h3v9l7-12h-4l4-8z'
+const FLASH_OFF = 'M3.3 3 2 4.3l5 5V13h3v9l3.6-6.1 4.1 4.1 1.3-1.3zM17 10h-4l4-8H7v2.2l8.5 8.4z'
+const FILTER = 'M4.3 5.6C6.3 8.2 10 13 10 13v6a1 1 0 0 0 1 1h2a1 1 0 0 0 1-1v-6s3.7-4.8 5.7-7.4A1 1 0 0 0 19 4H5a1 1 0 0 0-.7 1.6z'
 
 /** Code point → icon. Comments name what the pages draw with it. */
 export const KX_ICONS: Record<number, KxIconSource> = {
@@ -81,7 +85,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
   0xe6f4: { vant: 'fire-o' }, // hot
   0xe6f6: { vant: 'completed-o' }, // accept
   0xe6f8: { vant: 'orders-o' }, // appeal detail
-  0xe6f9: { vant: 'edit' }, // write an appeal
+  0xe6f9: { vant: 'records-o' }, // write an appeal (not the pencil of "edit")
 }
 
 /**
@@ -91,7 +95,7 @@ export const KX_ICONS: Record<number, KxIconSource> = {
 Object.assign(KX_ICONS, {
   0xe3f7: { vant: 'photo-o' }, // landscape: land levelled
   0xef3b: { vant: 'guide-o' }, // add road: roads
-  0xe798: { vant: 'fire-o' }, // water drop: water supply
+  0xe798: { svg: WATER_DROP }, // water drop: water supply
   0xe810: { vant: 'umbrella-circle' }, // cloudy snowing: rainwater
   0xf084: { vant: 'filter-o' }, // water: sewage
   0xef55: { vant: 'fire' }, // local fire department: natural gas
@@ -105,6 +109,9 @@ Object.assign(KX_ICONS, {
   0xe060: { vant: 'description' }, // art track: "简介"
   0xe7ee: { vant: 'hotel-o' }, // domain: "基础信息"
   0xe7f1: { vant: 'location-o' }, // location city: the district
+  0xe3e7: { svg: FLASH_ON }, // flash on: the scan page's torch, lit
+  0xe3e6: { svg: FLASH_OFF }, // flash off: the torch, off
+  0xef4f: { svg: FILTER }, // filter: a list's filter button
 } satisfies Record<number, KxIconSource>)
 
 /** The icon of a code point; an unknown one draws an empty square rather than failing. */

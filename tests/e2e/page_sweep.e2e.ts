@@ -1,0 +1,307 @@
+import { expect, test, type Page } from '@playwright/test'
+import { useHarness } from './harness_server'
+
+// Every page the demo platform fills, opened at 390 px as a user would reach it: nothing may be wider
+// than the screen, a sideways swipe must not drag a page that scrolls up and down, and every icon
+// button takes taps over at least 44 x 44 px.
+const harness = useHarness('sweep', 70)
+
+declare global {
+  interface Window {
+    /** The start page's way to open pages by route name (tests/harness/sweep). */
+    sweep: { open(route: string, args?: unknown): void; back(): void; home(): void; current(): string }
+  }
+}
+test.use({ viewport: { width: 390, height: 844 } })
+
+/**
+ * Elements a parallel change is still mending, left out of the sweep for now. Each entry names the
+ * fault it hides; remove it once that fault is mended.
+ */
+const TEMPORARILY_ALLOWED: string[] = []
+
+/** Small icon buttons a parallel change is still mending: the home page's "全部问卷" arrow. */
+const TEMPORARILY_SMALL_TARGETS: string[] = ['.home__arrow']
+
+interface Step {
+  /** The page as the report names it. */
+  name: string
+  route: string
+  args?: unknown
+  /** What to tap first (a selector: the tab bar's 我的, a tab of the page). */
+  tap?: string
+  /** Also open the first row of the page's list and sweep that detail. */
+  firstRow?: boolean
+}
+
+interface Fault {
+  element: string
+  what: string
+}
+
+/**
+ * What overflows the screen on the shown page (server HTML in its shadow root included), and which page
+ * columns scroll sideways. Content may pass the screen's edge only inside a row that scrolls sideways
+ * (tabs, chips, the swiped tab pages) or a carousel.
+ */
+function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<Fault[]> {
+  return page.evaluate(([allowed, smallTargets]) => {
+    const width = document.documentElement.clientWidth
+    const name = (el: Element) => {
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
+      return `<${el.tagName.toLowerCase()}${cls}>${text ? ` "${text}"` : ''}`
+    }
+    const parentOf = (el: Element): Element | null => el.parentElement ?? ((el.parentNode as ShadowRoot | null)?.host ?? null)
+    const out = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && (r.right > width + 1 || r.left < -1)
+    }
+    /** A page column: it scrolls up and down and is taller than a row. */
+    const isColumn = (el: Element, style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowY) && el.clientHeight >= 200
+    const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+    /** Passing the edge is fine inside a sideways row, and for a decoration its box cuts off. */
+    const mayPass = (el: Element) => {
+      for (let a = parentOf(el); a && a !== document.body; a = parentOf(a)) {
+        if (a.classList.contains('van-swipe')) return true
+        const style = getComputedStyle(a)
+        if (/(auto|scroll)/.test(style.overflowX) && !isColumn(a, style)) return true
+        if (/(hidden|clip)/.test(style.overflowX) && !ownText(el) && el.tagName !== 'IMG') return true
+      }
+      return false
+    }
+    const all: Element[] = []
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        all.push(el)
+        if (el.shadowRoot) collect(el.shadowRoot)
+      }
+    }
+    collect(document)
+    const found: { element: string; what: string }[] = []
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1) {
+      found.push({ element: '<html>', what: `the document is ${document.scrollingElement.scrollWidth} px wide` })
+    }
+    for (const el of all) {
+      if (allowed.some((s) => el.closest(s) || (el.getRootNode() as ShadowRoot).host?.closest(s))) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || style.position === 'fixed') continue
+      // the outermost element only: its children overflow with it
+      const parent = parentOf(el)
+      if (out(el) && !(parent && parent !== document.body && out(parent)) && !mayPass(el)) {
+        const r = el.getBoundingClientRect()
+        found.push({ element: name(el), what: `spans ${Math.round(r.left)}–${Math.round(r.right)} px on a ${width} px screen` })
+      }
+      if (isColumn(el, style) && el.scrollWidth > el.clientWidth + 1) {
+        found.push({ element: name(el), what: `scrolls sideways: ${el.scrollWidth} px of content in ${el.clientWidth} px` })
+      }
+    }
+    // an icon button (no text of its own) takes taps over 44 x 44 px: its box, or the kit's larger tap area
+    for (const el of all) {
+      if (!(el instanceof HTMLElement) || !(el.tagName === 'BUTTON' || el.getAttribute('role') === 'button')) continue
+      if (smallTargets.some((s) => el.closest(s)) || (el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim() !== '') continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || (r.width >= 43.5 && r.height >= 43.5)) continue
+      const area = getComputedStyle(el, '::after')
+      if (area.content !== 'none' && parseFloat(area.width) >= 43.5 && parseFloat(area.height) >= 43.5) continue
+      found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `takes taps over ${Math.round(r.width)} x ${Math.round(r.height)} px only` })
+    }
+    return found
+  }, [allowed, smallTargets])
+}
+
+/** Swipes sideways across the middle of the screen and tells what moved that should not. */
+async function swipeMoves(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: 520 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) })
+  for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(150)
+  return page.evaluate(() => {
+    const moved: string[] = []
+    if (window.scrollX !== 0) moved.push(`the window by ${window.scrollX} px`)
+    for (const el of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(el)
+      if (!/(auto|scroll)/.test(style.overflowY) || el.clientHeight < 200) continue
+      if (el.scrollLeft !== 0) moved.push(`<${el.tagName.toLowerCase()}.${String(el.className).trim().split(/\s+/).join('.')}> by ${el.scrollLeft} px`)
+    }
+    return moved
+  })
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  // the page's transition and its first data
+  await page.waitForTimeout(350)
+}
+
+async function sweepShown(page: Page, name: string, problems: string[]): Promise<void> {
+  if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`, scale: 'css' })
+  for (const f of await faults(page, TEMPORARILY_ALLOWED, TEMPORARILY_SMALL_TARGETS)) problems.push(`${name}: ${f.element} ${f.what}`)
+  for (const m of await swipeMoves(page)) problems.push(`${name}: a sideways swipe moved ${m}`)
+}
+
+async function firstRow(page: Page): Promise<boolean> {
+  const rows = page.locator('.kx-paging-list__item, .kx-paging-grid__tile')
+  // the first row on the screen (the rows of the other tab pages lie beside it)
+  const index = await rows.evaluateAll((els) =>
+    els.findIndex((el) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.left >= -1 && r.right <= document.documentElement.clientWidth + 1 && r.top < innerHeight
+    }),
+  )
+  if (index < 0) return false
+  const row = rows.nth(index)
+  const before = await page.evaluate(() => window.sweep.current())
+  const current = () => page.evaluate(() => window.sweep.current())
+  // the row's middle, else its top left corner (away from a button of its own)
+  for (const position of [undefined, { x: 24, y: 12 }, null]) {
+    if (position === null) await row.tap()
+    else await row.click({ position })
+    await expect.poll(current, { timeout: 2500 }).not.toBe(before).catch(() => undefined)
+    if ((await current()) !== before) break
+  }
+  if ((await current()) === before) return false
+  await settle(page)
+  return true
+}
+
+async function run(page: Page, edition: string, steps: Step[]): Promise<void> {
+  await page.goto(`${harness.origin}/?edition=${edition}`)
+  await expect(page.getByTestId('signed-in')).toContainText(`（${edition}）`)
+  const problems: string[] = []
+  for (const step of steps) {
+    await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route: step.route, args: step.args })
+    await settle(page)
+    if (step.tap) {
+      await page.locator(step.tap).first().click({ timeout: 5000 })
+      await settle(page)
+    }
+    // the detail first: a sideways swipe on the list may turn its tab
+    if (step.firstRow) {
+      if (await firstRow(page)) {
+        await sweepShown(page, `${step.name} › 详情`, problems)
+        await page.evaluate(() => window.sweep.back())
+        await page.waitForTimeout(400)
+      } else problems.push(`${step.name}: the first row of its list opened no page`)
+    }
+    await sweepShown(page, step.name, problems)
+    await page.evaluate(() => window.sweep.home())
+  }
+  expect(problems).toEqual([])
+}
+
+const SD = '/module_supply_demand/pages/supply_demand/index'
+const PARK = '/module_findpark/pages/find_park'
+
+test('the company edition: the menu modules, their details, 我的 and its tools', async ({ page }) => {
+  test.setTimeout(120_000)
+  await run(page, 'company', [
+    { name: '首页', route: '/project_company/tabbar' },
+    { name: '我的', route: '/project_company/tabbar', tap: '[data-testid=tab-3]' },
+    { name: '找园区', route: PARK },
+    { name: '园区详情', route: `${PARK}/detail`, args: { parkId: '1001' } },
+    { name: '厂房列表', route: `${PARK}/carrier_list`, args: { parkId: '1001', type: 1 }, firstRow: true },
+    { name: '土地列表', route: `${PARK}/carrier_list`, args: { parkId: '1001', type: 4 }, firstRow: true },
+    { name: '政策', route: '/module_policy/pages/policy', firstRow: true },
+    { name: '供需 找需求', route: SD, args: { index: '2' } },
+    { name: '需求详情', route: '/module_supply_demand/pages/demand_detail/index', args: { id: '3101' } },
+    { name: '供需 找供应', route: SD, args: { index: '1' }, firstRow: true },
+    { name: '供需 找市场', route: SD, args: { index: '0' }, firstRow: true },
+    { name: '供需 找企业', route: SD, args: { index: '3' }, firstRow: true },
+    { name: '我的诉求', route: '/module_appeals/pages/appeals/company_appeals/index', firstRow: true },
+    { name: '会议', route: '/module_meeting_system/pages/meeting_plean', firstRow: true },
+    { name: '企业通知', route: '/module_enterprise_notice/pages/enterprise_notice', firstRow: true },
+    { name: '安全检查', route: '/module_inspect/pages/inspect/home/index', firstRow: true },
+    { name: '资讯', route: '/module_news/pages/news/news_center', firstRow: true },
+    { name: '事项申办', route: '/module_matterapply/matter_apply_home', firstRow: true },
+    { name: '企服超市', route: '/module_supermarket/pages/supermarket/index' },
+    { name: '全部服务', route: '/module_supermarket/pages/supermarket/all_services/index' },
+    { name: '服务详情', route: '/module_supermarket/pages/supermarket/service_detail/index', args: { serviceId: 'S1101' } },
+    { name: '联系政府', route: '/module_dessert/pages/contact_gov/index' },
+    { name: '碳账户', route: '/module_dessert/pages/digital_carbon/index' },
+    { name: '安全生产', route: '/module_dessert/pages/safe_production/index', firstRow: true },
+    { name: '招投标', route: '/module_dessert/pages/invite_tender/index', firstRow: true },
+    { name: '材料价格', route: '/module_dessert/pages/material_quotation/index' },
+    { name: '行业报告', route: '/module_dessert/pages/industry_report/index', firstRow: true },
+    { name: '设置', route: '/module_mine/mine_company/mine_info' },
+    { name: '账户管理', route: '/project_company/mine_company/mine_setting' },
+    { name: '电子签名', route: '/module_mine/electronic_signature' },
+    { name: '主题设置', route: '/module_common/pages/setting' },
+    { name: '扫码', route: '/module_common/pages/scan_code/index' },
+    { name: '看大图', route: '/module_common/pages/preview_image/index', args: { urls: ['/p/assets/demo/park_1.jpg'], index: 0 } },
+    { name: '举报', route: '/module_common/pages/report/index' },
+  ])
+})
+
+test('the park edition: its own 我的, 设置, meetings, inspections and notices', async ({ page }) => {
+  test.setTimeout(90_000)
+  await run(page, 'park', [
+    { name: '园区 我的', route: '/project_company/tabbar', tap: '[data-testid=tab-3]' },
+    { name: '园区 设置', route: '/module_mine/mine_park/mine_setting' },
+    { name: '园区 会议', route: '/module_meeting_system/pages/meeting_list', firstRow: true },
+    { name: '园区 安全检查', route: '/module_inspect/pages/inspect/home/index' },
+    { name: '园区 企业通知', route: '/module_enterprise_notice/pages/enterprise_notice', firstRow: true },
+    { name: '园区 诉求', route: '/module_appeals/pages/appeals/company_appeals/index', firstRow: true },
+  ])
+})
+
+test('the pages the test start pages open', async ({ page }) => {
+  test.setTimeout(90_000)
+  await run(page, 'company', [
+    { name: '园区动态', route: `${PARK}/dynamic_list`, args: { parkId: '1001' }, firstRow: true },
+    { name: '园区评价', route: `${PARK}/comment`, args: { parkId: '1001', parkName: '苏州星湖科技产业园' } },
+    { name: '会议详情', route: '/module_meeting_system/pages/meeting_detail', args: { meetingId: 'wb2001' } },
+    { name: '推送通知', route: '/module_common/pages/notice/common_push/index', args: { type: '2', title: '关于园区计划停水的紧急通知', id: 'n1003' } },
+    { name: '发送企业', route: '/module_enterprise_notice/pages/receive_enterprise_detail', args: { index: '1', id: 'n1003', bizType: '2' } },
+    { name: '我的申请', route: '/module_matterapply/matter_my_apply', firstRow: true },
+    { name: '我的收藏', route: '/module_policy/pages/policy_collect' },
+    { name: '安全生产详情', route: '/module_dessert/pages/safe_production_detail/index' },
+  ])
+})
+
+test('a list under a floating button ends with room for it, and an open filter dims the button too', async ({ page }) => {
+  await page.goto(`${harness.origin}/?edition=company`)
+  await expect(page.getByTestId('signed-in')).toContainText('（company）')
+  // (the icon font's glyph is part of a button's name)
+  const cases: [string, string, unknown, RegExp][] = [
+    ['找供应', SD, { index: '1' }, /发布$/],
+    ['企业通知', '/module_enterprise_notice/pages/enterprise_notice', undefined, /^发布$/],
+    ['我的诉求', '/module_appeals/pages/appeals/company_appeals/index', undefined, /^我要提交诉求$/],
+  ]
+  for (const [name, route, args, button] of cases) {
+    await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route, args })
+    await settle(page)
+    const floating = page.getByRole('button', { name: button }).filter({ visible: true }).first()
+    await expect(floating).toBeVisible({ timeout: 15_000 })
+    const end = page.locator('.pull-refresh-control__footer').filter({ visible: true }).first()
+    // scroll every column to its end until the list has no more pages
+    const toEnd = () =>
+      page.evaluate(() =>
+        document.querySelectorAll('*').forEach((el) => {
+          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight
+        }),
+      )
+    for (let i = 0; i < 12 && !(await page.getByText('--没有更多了--').filter({ visible: true }).count()); i++) {
+      await toEnd()
+      await page.waitForTimeout(300)
+    }
+    await toEnd()
+    await page.waitForTimeout(200)
+    const endBox = (await end.boundingBox())!
+    const buttonBox = (await floating.boundingBox())!
+    const lastRow = (await page.locator('.kx-paging-list__item').filter({ visible: true }).last().boundingBox())!
+    expect(lastRow.y + lastRow.height, `${name}: the last row ends above ${button}`).toBeLessThanOrEqual(buttonBox.y)
+    expect(endBox.y + 30, `${name}: the end line shows above ${button}`).toBeLessThanOrEqual(buttonBox.y)
+    await page.evaluate(() => window.sweep.home())
+  }
+
+  await page.evaluate(({ route }) => window.sweep.open(route, { index: '1' }), { route: SD })
+  await settle(page)
+  await page.locator('.kx-tab-page-view__page').nth(1).locator('.kx-drop-down').first().click()
+  const publish = (await page.getByRole('button', { name: /发布$/ }).boundingBox())!
+  const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [publish.x + publish.width / 2, publish.y + publish.height / 2])
+  expect(top).toContain('van-overlay')
+})
