@@ -14,15 +14,6 @@ declare global {
 }
 test.use({ viewport: { width: 390, height: 844 } })
 
-/**
- * Elements a parallel change is still mending, left out of the sweep for now. Each entry names the
- * fault it hides; remove it once that fault is mended.
- */
-const TEMPORARILY_ALLOWED: string[] = []
-
-/** Small icon buttons a parallel change is still mending: the home page's "全部问卷" arrow. */
-const TEMPORARILY_SMALL_TARGETS: string[] = ['.home__arrow']
-
 interface Step {
   /** The page as the report names it. */
   name: string
@@ -44,8 +35,8 @@ interface Fault {
  * columns scroll sideways. Content may pass the screen's edge only inside a row that scrolls sideways
  * (tabs, chips, the swiped tab pages) or a carousel.
  */
-function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<Fault[]> {
-  return page.evaluate(([allowed, smallTargets]) => {
+function faults(page: Page): Promise<Fault[]> {
+  return page.evaluate(() => {
     const width = document.documentElement.clientWidth
     const name = (el: Element) => {
       const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
@@ -83,7 +74,6 @@ function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<
       found.push({ element: '<html>', what: `the document is ${document.scrollingElement.scrollWidth} px wide` })
     }
     for (const el of all) {
-      if (allowed.some((s) => el.closest(s) || (el.getRootNode() as ShadowRoot).host?.closest(s))) continue
       const style = getComputedStyle(el)
       if (style.visibility === 'hidden' || style.position === 'fixed') continue
       // the outermost element only: its children overflow with it
@@ -99,7 +89,7 @@ function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<
     // an icon button (no text of its own) takes taps over 44 x 44 px: its box, or the kit's larger tap area
     for (const el of all) {
       if (!(el instanceof HTMLElement) || !(el.tagName === 'BUTTON' || el.getAttribute('role') === 'button')) continue
-      if (smallTargets.some((s) => el.closest(s)) || (el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim() !== '') continue
+      if ((el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim() !== '') continue
       const r = el.getBoundingClientRect()
       if (r.width === 0 || (r.width >= 43.5 && r.height >= 43.5)) continue
       const area = getComputedStyle(el, '::after')
@@ -107,7 +97,7 @@ function faults(page: Page, allowed: string[], smallTargets: string[]): Promise<
       found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `takes taps over ${Math.round(r.width)} x ${Math.round(r.height)} px only` })
     }
     return found
-  }, [allowed, smallTargets])
+  })
 }
 
 /** Swipes sideways across the middle of the screen and tells what moved that should not. */
@@ -139,7 +129,7 @@ async function settle(page: Page): Promise<void> {
 
 async function sweepShown(page: Page, name: string, problems: string[]): Promise<void> {
   if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`, scale: 'css' })
-  for (const f of await faults(page, TEMPORARILY_ALLOWED, TEMPORARILY_SMALL_TARGETS)) problems.push(`${name}: ${f.element} ${f.what}`)
+  for (const f of await faults(page)) problems.push(`${name}: ${f.element} ${f.what}`)
   for (const m of await swipeMoves(page)) problems.push(`${name}: a sideways swipe moved ${m}`)
 }
 
