@@ -57,7 +57,13 @@ test('the counts follow a late summary, and all four filters show while they hav
   })
   await page.goto(`${harness.origin}/?pkg=park`)
   await page.getByRole('button', { name: '发送企业' }).click()
-  for (const hint of ['企业分组', '企业标签', '行业分布', '企业类型']) await expect(page.getByText(hint, { exact: true })).toBeVisible()
+  for (const hint of ['企业分组', '企业标签', '行业分布', '企业类型']) {
+    const text = page.getByText(hint, { exact: true })
+    await expect(text).toBeVisible()
+    // the whole hint shows, not cut to "企业…", and the row keeps off the screen's edges
+    const { cut, left, right } = await text.evaluate((e) => ({ cut: e.scrollWidth > e.clientWidth, left: e.getBoundingClientRect().left, right: e.getBoundingClientRect().right }))
+    expect({ hint, cut, offEdges: left >= 8 && right <= 382 }).toEqual({ hint, cut: false, offEdges: true })
+  }
   await expect(page.getByTestId('receipt-tab-0')).toHaveText('已读企业')
   await expect(page.getByTestId('receipt-tab-0')).toHaveText('15已读企业', { timeout: 6000 })
   await expect(page.getByTestId('receipt-tab-1')).toHaveText(/^\d+未读企业$/)
