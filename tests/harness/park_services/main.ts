@@ -8,10 +8,9 @@ import '../../../src/assets/styles/base.css'
 import { Nav, NavigatorView, OverlayView, applyTheme } from '../../../src/core'
 import { Global } from '../../../src/module_common/config/global'
 import { Themes, themeTokens } from '../../../src/module_common/config/themes'
-import { UserInfo } from '../../../src/module_common/store/user_info'
-import { UserStore } from '../../../src/module_common/store/user_store'
 import { FakePackageInfo } from '../../../src/platform/package_info'
 import { appRoutes, unknownRoute } from '../../../src/project_company/app_routes'
+import { signInToDemo } from '../sign_in'
 
 const PACKAGES: Record<string, string> = {
   park: 'com.trevane.quellonpark',
@@ -22,38 +21,6 @@ const q = new URLSearchParams(location.search)
 const edition = q.get('edition') ?? 'company'
 const mobile = q.get('mobile') ?? '13800138000'
 const tenantId = q.get('tenant') ?? '1703000000000000001'
-const companyId = '1704000000000000101'
-
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`/p/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { data: Record<string, unknown> }).data
-}
-
-async function signIn(): Promise<string> {
-  const sms = await post('/service-auth/user/oauth/smsVerifyCodeLogin', { grantType: 'sms_verify_code', mobile, verifyCode: '1234' })
-  const park = edition === 'park'
-  const login = await post('/service-auth/user/oauth/idsLoginByTenantApp', {
-    grantType: park ? 'tenant_application' : 'company_application',
-    tenantId,
-    companyId: park ? undefined : companyId,
-    token: sms.access_token,
-  })
-  const name = String(sms.name ?? '')
-  await UserStore.to.saveProfile(
-    UserInfo.fromJson({
-      tenantId,
-      companyId: park ? undefined : companyId,
-      companyName: park ? undefined : '苏州恒拓智能制造有限公司',
-      userId: String(sms.id ?? ''),
-      userName: name,
-      phone: mobile,
-      accessToken: login.access_token,
-      refreshToken: login.refresh_token,
-    }),
-  )
-  UserStore.to.successLogin()
-  return name
-}
 
 const signedIn = ref('')
 
@@ -90,4 +57,4 @@ await Global.init({ packageInfo: new FakePackageInfo(PACKAGES[edition] ?? PACKAG
 applyTheme(themeTokens(Themes.current))
 Nav.setRoutes([{ name: '/test_start', page: () => StartPage }, ...appRoutes()], { fallback: unknownRoute() })
 createApp(defineComponent(() => () => [h(NavigatorView, { initialRoute: '/test_start' }), h(OverlayView)])).mount('#app')
-signedIn.value = await signIn()
+signedIn.value = await signInToDemo({ edition, mobile, tenantId })
