@@ -1,4 +1,5 @@
-import { defineComponent, h, toHandlers, type PropType, type VNode } from 'vue'
+import { computed, defineComponent, h, toHandlers, type ComputedRef, type PropType, type VNode } from 'vue'
+import type { PagingMixin } from './paging_mixin'
 import { itemPressHandlers } from './use_item_press'
 
 type RowRender = (props: { index: number; item: never }) => VNode[] | VNode | unknown
@@ -24,6 +25,16 @@ export function rowKeys(items: readonly unknown[]): string[] {
     if (seen.has(key)) key = `${key}@${index}`
     seen.add(key)
     return key
+  })
+}
+
+/** A paged list's items with their keys; a change inside the list (a row removed in place) counts too. */
+export function usePagedRows<T>(controller: () => PagingMixin<T>): ComputedRef<{ items: T[]; keys: string[] }> {
+  return computed(() => {
+    const paging = controller().pagingController
+    void paging.revision
+    const items = paging.value.items
+    return { items, keys: rowKeys(items) }
   })
 }
 
