@@ -27,6 +27,8 @@ test('the signature pad asks for a signature, and returns one stroke as a landsc
   await page.mouse.move(box.x + 80, box.y + 200, { steps: 8 })
   await page.mouse.up()
   await page.getByRole('button', { name: '我写好了' }).click()
+  // the picture is captured and decoded after the page has closed
+  await expect(page.getByTestId('signature')).toHaveText(/^\d+x\d+$/)
   const [w, h] = (await page.getByTestId('signature').textContent())!.split('x').map(Number)
   expect(w).toBe(Math.round(box.height * 2))
   expect(h).toBe(Math.round(box.width * 2))

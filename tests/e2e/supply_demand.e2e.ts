@@ -258,12 +258,17 @@ test('找需求: a very long demand title keeps to one line with an ellipsis', a
   await page.getByRole('button', { name: '找需求' }).click()
   const title = pane(page, 2).locator('.sd-demand-card__title').first()
   await expect(title).toBeInViewport()
-  const { height, lineHeight, overflow } = await title.evaluate((e) => {
-    const style = getComputedStyle(e)
-    return { height: e.getBoundingClientRect().height, lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5, overflow: style.textOverflow }
-  })
-  expect(height).toBeLessThanOrEqual(lineHeight + 1)
-  expect(overflow).toBe('ellipsis')
+  // polled: the list may draw its first page again while the test looks (a row of the old page is gone)
+  await expect
+    .poll(() =>
+      title.evaluate((e) => {
+        const style = getComputedStyle(e)
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5
+        const height = e.getBoundingClientRect().height
+        return { oneLine: height > 0 && height <= lineHeight + 1, overflow: style.textOverflow }
+      }),
+    )
+    .toEqual({ oneLine: true, overflow: 'ellipsis' })
 })
 
 test('my products: a pull started on a row only reloads the list, it never asks to delete the row', async ({ page }) => {
