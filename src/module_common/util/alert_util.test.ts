@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, h, nextTick, type App } from 'vue'
-import { Nav, OverlayView, overlay } from '@/core'
+import { h } from 'vue'
+import { Nav, overlay } from '@/core'
+import { flushOverlay, useOverlayHost } from '@/core/test_overlay'
 import { KXCardDialog, KXConfirm } from './alert_util'
 import { shownModalCount } from './dialog_host'
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
+const flush = flushOverlay
 
 function button(text: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
@@ -21,18 +17,7 @@ function button(text: string): HTMLElement {
 const barrier = () => document.querySelector<HTMLElement>('.van-overlay')
 const open = () => overlay.modals.length
 
-let app: App
-beforeEach(() => {
-  const root = document.createElement('div')
-  document.body.appendChild(root)
-  app = createApp(OverlayView)
-  app.mount(root)
-})
-afterEach(() => {
-  overlay.reset()
-  app.unmount()
-  document.body.innerHTML = ''
-})
+useOverlayHost()
 
 describe('KXConfirm', () => {
   it.each([

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick, type App } from 'vue'
-import { Nav, OverlayView, overlay } from '@/core'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { Nav, overlay } from '@/core'
+import { useOverlayHost } from '@/core/test_overlay'
 import { ApiConfig } from '../config/api_config'
 import { startTestApp } from '../config/test_start'
 import { StorageKeys } from '../store'
@@ -28,7 +29,6 @@ const COMMENTS = {
   ],
 }
 
-let app: App
 let sent: unknown[]
 
 const flush = async () => {
@@ -37,6 +37,8 @@ const flush = async () => {
     await new Promise((r) => setTimeout(r, 0))
   }
 }
+
+useOverlayHost()
 
 beforeEach(async () => {
   await startTestApp({ seed: { [StorageKeys.userProfile]: profile } })
@@ -49,16 +51,6 @@ beforeEach(async () => {
     }),
     http.get(`${ApiConfig.apiBaseUrl}/service-ids/notice/comment/n1`, () => HttpResponse.json({ code: 'CODE_200', data: COMMENTS })),
   )
-  const root = document.createElement('div')
-  document.body.appendChild(root)
-  app = createApp(OverlayView)
-  app.mount(root)
-})
-
-afterEach(() => {
-  overlay.reset()
-  app.unmount()
-  document.body.innerHTML = ''
 })
 
 function open(loaded = true) {

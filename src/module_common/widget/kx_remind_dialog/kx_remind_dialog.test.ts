@@ -1,29 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp, nextTick, reactive, type App } from 'vue'
-import { OverlayView, overlay } from '@/core'
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { flushOverlay, useOverlayHost } from '@/core/test_overlay'
 import { KX_ICONS } from '../kx_icon'
 import { showRemindDialog, type RemindTarget } from '.'
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
+const flush = flushOverlay
 
-let app: App
-beforeEach(() => {
-  const root = document.createElement('div')
-  document.body.appendChild(root)
-  app = createApp(OverlayView)
-  app.mount(root)
-})
-afterEach(() => {
-  overlay.reset()
-  app.unmount()
-  document.body.innerHTML = ''
-})
+useOverlayHost()
 
 describe('the reminder dialog', () => {
   it('draws its two channels as check boxes, each ticked on its own', async () => {
