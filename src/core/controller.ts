@@ -18,6 +18,7 @@ export abstract class Controller {
   private _initialized = false
   private _ready = false
   private _closed = false
+  private _writing = false
   private readonly _entry: NavEntry | null = entryOf(registry.activeScope?.owner)
 
   /** Called once, right after the controller is registered. */
@@ -68,6 +69,20 @@ export abstract class Controller {
       return await call()
     } finally {
       release?.()
+    }
+  }
+
+  /**
+   * Runs a write of the page (a save, a submission) as `runCall` does; a tap while one is running is
+   * ignored, so the write goes out once.
+   */
+  async runWrite(call: () => Promise<void>): Promise<void> {
+    if (this._writing) return
+    this._writing = true
+    try {
+      await this.runCall(call)
+    } finally {
+      this._writing = false
     }
   }
 

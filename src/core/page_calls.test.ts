@@ -221,3 +221,27 @@ describe('a call that ends after its page has gone', () => {
     await expect(opened).resolves.toBeUndefined()
   })
 })
+
+describe('a write of the page', () => {
+  it('goes out once however often it is tapped, and the opener still gets its result after a back', async () => {
+    const opened = Nav.toNamed('/name')
+    const form = top()
+    let sent = 0
+    const write = () =>
+      form.runWrite(async () => {
+        sent++
+        await form.answer.promise
+        form.closePage(true)
+      })
+    const first = write()
+    await write()
+    Nav.back()
+    form.answer.resolve(true)
+    await first
+    expect(sent).toBe(1)
+    await expect(opened).resolves.toBe(true)
+    // once it has ended, the next tap writes again
+    await write()
+    expect(sent).toBe(2)
+  })
+})

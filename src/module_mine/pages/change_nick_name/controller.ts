@@ -8,7 +8,6 @@ import { MineServices } from '../../services/mine_services'
 export class ChangeNickNameController extends Controller {
   /** The field's text; not filled with the current name. */
   readonly nameController = ref('')
-  private saving = false
 
   async saveNickName(): Promise<void> {
     const name = this.nameController.value.trim()
@@ -16,20 +15,14 @@ export class ChangeNickNameController extends Controller {
       showToast('姓名不能为空')
       return
     }
-    if (this.saving) return
-    this.saving = true
-    try {
-      await this.runCall(async () => {
-        if ((await MineServices.updateUserInfo({ name, nickname: name })) !== true) return
-        const info = UserStore.to.userInfo
-        info.userName = name
-        void UserStore.to.saveProfile(info)
-        // its own page only: after a back during the save, 个人信息 stays
-        this.closePage(true)
-        showToast('更新成功')
-      })
-    } finally {
-      this.saving = false
-    }
+    await this.runWrite(async () => {
+      if ((await MineServices.updateUserInfo({ name, nickname: name })) !== true) return
+      const info = UserStore.to.userInfo
+      info.userName = name
+      void UserStore.to.saveProfile(info)
+      // its own page only: after a back during the save, 个人信息 stays
+      this.closePage(true)
+      showToast('更新成功')
+    })
   }
 }

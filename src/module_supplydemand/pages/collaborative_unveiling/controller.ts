@@ -14,7 +14,6 @@ export const PHONE_MAX = 20
 /** 合作揭榜: a company's reply to another company's demand. */
 export class CollaborativeUnveilingController extends Controller {
   readonly state: CollaborativeUnveilingState = reactive(new CollaborativeUnveilingState()) as CollaborativeUnveilingState
-  private busy = false
 
   override onInit(): void {
     this.state.requirementId = textArgs('id').id
@@ -48,19 +47,13 @@ export class CollaborativeUnveilingController extends Controller {
 
   /** Sends the reply (after the pledge); only a confirmed one closes the form, with true. */
   async submitInfo(): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    try {
-      await this.runCall(async () => {
-        showLoading()
-        const ok = await SupplyDemandService.submitCollaborativeUnveiling(this.buildBody())
-        if (ok !== true) return
-        showToast('发布成功')
-        this.closePage(true)
-      })
-    } finally {
-      this.busy = false
-    }
+    await this.runWrite(async () => {
+      showLoading()
+      const ok = await SupplyDemandService.submitCollaborativeUnveiling(this.buildBody())
+      if (ok !== true) return
+      showToast('发布成功')
+      this.closePage(true)
+    })
   }
 }
 

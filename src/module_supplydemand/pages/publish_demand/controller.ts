@@ -14,7 +14,6 @@ export const CONTENT_MAX = 500
 /** The demand form: a new demand, or an edit (and the finish) of the demand whose id it is given. */
 export class PublishDemandController extends Controller {
   readonly state: PublishDemandState = reactive(new PublishDemandState()) as PublishDemandState
-  private busy = false
 
   override onInit(): void {
     this.state.id = textArgs('id').id
@@ -94,7 +93,7 @@ export class PublishDemandController extends Controller {
   }
 
   async publishDemand(): Promise<void> {
-    await this.once(async () => {
+    await this.runWrite(async () => {
       showLoading()
       const ok = await SupplyDemandService.publishDemand(this.buildBody())
       if (ok !== true) return
@@ -110,24 +109,13 @@ export class PublishDemandController extends Controller {
   }
 
   async finish(): Promise<void> {
-    await this.once(async () => {
+    await this.runWrite(async () => {
       showLoading()
       const ok = await SupplyDemandService.finishDemand({ id: this.state.id, status: '9' })
       if (ok !== true) return
       showToast('完成需求')
       this.closePage(true)
     })
-  }
-
-  /** A write ignores taps while it runs; the opener waits for its result even if the form closes. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    try {
-      await this.runCall(run)
-    } finally {
-      this.busy = false
-    }
   }
 }
 

@@ -17,7 +17,6 @@ export class PublishSupplyController extends Controller {
   imageFiles: CommonFileEntity[] = []
   attachmentFiles: CommonFileEntity[] = []
   coverFile = new CommonFileEntity()
-  private submitting = false
 
   override onInit(): void {
     const args = Nav.arguments
@@ -84,21 +83,15 @@ export class PublishSupplyController extends Controller {
 
   /** Sends the product (after the pledge); only a success closes the form, with true. */
   async publishSupply(): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    try {
-      await this.runCall(async () => {
-        showLoading()
-        const body = this.buildBody()
-        const ok = this.state.isEdit ? await SupplyDemandService.updateSupply(body) : await SupplyDemandService.publishSupply(body)
-        if (ok !== true) return
-        // the opener hears true even when the form was closed while the call ran
-        showToast(this.state.isEdit ? '保存成功' : '发布成功')
-        this.closePage(true)
-      })
-    } finally {
-      this.submitting = false
-    }
+    await this.runWrite(async () => {
+      showLoading()
+      const body = this.buildBody()
+      const ok = this.state.isEdit ? await SupplyDemandService.updateSupply(body) : await SupplyDemandService.publishSupply(body)
+      if (ok !== true) return
+      // the opener hears true even when the form was closed while the call ran
+      showToast(this.state.isEdit ? '保存成功' : '发布成功')
+      this.closePage(true)
+    })
   }
 }
 

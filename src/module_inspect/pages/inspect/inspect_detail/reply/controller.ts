@@ -12,7 +12,6 @@ export const CONTENT_MAX = 500
 /** "整改回传": the company's rectification note and files, for an inspection or a notice. */
 export class ReplyController extends Controller {
   readonly state = reactive(new ReplyState()) as ReplyState
-  private sending = false
 
   override onInit(): void {
     const args = (Nav.arguments ?? {}) as { inspectId?: unknown; bizType?: unknown }
@@ -36,21 +35,15 @@ export class ReplyController extends Controller {
       showToast('请上传附件或输入整改说明')
       return
     }
-    if (this.sending) return
-    this.sending = true
-    showLoading('正在提交...')
-    try {
-      await this.runCall(async () => {
-        if ((await InspectService.rectifyReply(this.buildBody())) !== true) return
-        if (this.state.bizType === 'RECTIFICATION') {
-          void registry.maybeFind(CompanyInspectListController)?.onRefresh()
-          // the notice list would still show the notice as waiting for its reply
-          void registry.maybeFind(RectifyNoticeListController)?.onRefresh()
-        }
-        this.closePage(true)
-      })
-    } finally {
-      this.sending = false
-    }
+    await this.runWrite(async () => {
+      showLoading('正在提交...')
+      if ((await InspectService.rectifyReply(this.buildBody())) !== true) return
+      if (this.state.bizType === 'RECTIFICATION') {
+        void registry.maybeFind(CompanyInspectListController)?.onRefresh()
+        // the notice list would still show the notice as waiting for its reply
+        void registry.maybeFind(RectifyNoticeListController)?.onRefresh()
+      }
+      this.closePage(true)
+    })
   }
 }
