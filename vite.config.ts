@@ -29,8 +29,9 @@ export default defineConfig(({ mode }) => ({
           firstScreenChunks([
             { name: 'login', sources: BEFORE_LOGIN },
             // what every start fetches after its first screen (the HTTP client) and the first start's
-            // consent dialog keep their own code, so neither brings the tab bar's
-            { name: null, sources: ['src/module_common/network/axios_transport.ts', 'src/project_company/pages/welcome/consent_dialog.ts'] },
+            // consent dialog have a file each, so neither brings the tab bar's
+            { name: 'transport', sources: ['src/module_common/network/axios_transport.ts'] },
+            { name: 'consent', sources: ['src/project_company/pages/welcome/consent_dialog.ts'] },
             { name: 'home', sources: BEFORE_HOME },
           ]),
           precompress(),

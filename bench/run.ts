@@ -108,6 +108,8 @@ interface ScreenRun {
   bytes: Loaded[]
   /** Requests the page started before the screen showed (code, styles, calls, pictures). */
   requests: number
+  /** Of those, the ones started before the page's first contentful paint. */
+  requestsBeforePaint: number
   /** The most scripts one after another before the screen showed: each asked for only once the one before it ran. */
   importChain: number
   /** The scripts of that longest chain, first to last. */
@@ -161,6 +163,8 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   // every request's start and end, from the navigation's first request (the waterfall behind the figures)
   const timeline: { url: string; startMs: number; endMs: number }[] = []
   const started = new Map<string, { url: string; at: number }>()
+  // when each request started, on the wall clock the page's paint timings can be put on
+  const startedWall: number[] = []
   // each script fetched, with the script that asked for it
   const scripts = new Map<string, string | undefined>()
   let lastScript: string | undefined
@@ -172,6 +176,7 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
     started.set(e.requestId, { url: e.request.url, at: e.timestamp })
     if (shownYet) return
     requestsBefore++
+    startedWall.push(e.wallTime * 1000)
     if (/\.m?js$/.test(new URL(e.request.url).pathname) && !scripts.has(e.request.url)) scripts.set(e.request.url, initiatingScript(e.initiator as Initiator, lastScript))
   })
   cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { url: e.response.url, type: e.type, wire: 0, done: false }))
@@ -188,10 +193,12 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   const chain = longestChain(scripts).map((u) => new URL(u).pathname)
   const before = [...responses].filter(([, r]) => r.done && (r.type === 'Script' || r.type === 'Stylesheet'))
   await page.waitForTimeout(SETTLE_MS)
-  const { perf, fcp } = await page.evaluate(() => ({
+  const { perf, fcp, timeOrigin } = await page.evaluate(() => ({
     perf: (window as unknown as { __perf: Perf }).__perf,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    timeOrigin: performance.timeOrigin,
   }))
+  const requestsBeforePaint = fcp === null ? requestsBefore : startedWall.filter((at) => at < timeOrigin + fcp).length
   const bytes: Loaded[] = []
   for (const [id, r] of before) {
     const body = await cdp.send('Network.getResponseBody', { requestId: id })
@@ -201,7 +208,7 @@ async function loadScreen(ctx: BrowserContext, url: string, shown: (p: Page) => 
   const from = fcp ?? 0
   const tbt = perf.longTasks.filter(([start]) => start >= from).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
   await page.close()
-  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes, requests: requestsBefore, importChain: chain.length, chain, timeline }
+  return { fcp, lcp: perf.lcp, cls: perf.cls, tbt, bytes, requests: requestsBefore, requestsBeforePaint, importChain: chain.length, chain, timeline }
 }
 
 const median = (xs: number[]): number => {
@@ -225,6 +232,7 @@ function summarise(runs: ScreenRun[]) {
     cls: median(runs.map((r) => r.cls)),
     tbtMs: median(runs.map((r) => r.tbt)),
     requestsBeforeShown: median(runs.map((r) => r.requests)),
+    requestsBeforeFirstPaint: median(runs.map((r) => r.requestsBeforePaint)),
     longestImportChain: median(runs.map((r) => r.importChain)),
     chain: runs[0].chain,
     files: runs[0].bytes,
@@ -419,6 +427,7 @@ async function main(): Promise<void> {
     rows.push(['CLS (median)', ...cell((s) => s.cls.toFixed(3))])
     rows.push(['TBT (median)', ...cell((s) => ms(s.tbtMs))])
     rows.push(['requests before shown (median)', ...cell((s) => String(s.requestsBeforeShown))])
+    rows.push(['requests before first paint (median)', ...cell((s) => String(s.requestsBeforeFirstPaint))])
     rows.push(['longest import chain (scripts)', ...cell((s) => String(s.longestImportChain))])
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('\n' + rows.map((r) => r.map((c, i) => c.padEnd(widths[i])).join(' | ')).join('\n'))

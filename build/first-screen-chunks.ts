@@ -5,18 +5,18 @@ interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
-/** A first screen: the route sources whose code it loads, and the name of its chunk (null: left as is). */
+/** A first screen: the route sources whose code it loads, and the name of its chunk. */
 export interface Screen {
-  name: string | null
+  name: string
   sources: string[]
 }
 
 /**
  * Groups the modules a first screen always loads together into one chunk a screen: left to the
  * automatic split, the tab bar and its tabs arrive as dozens of small files, each file's imports found
- * only once it has arrived. What the entry runs stays in the entry; then each of `screens` in order takes
- * what it loads that no screen before it took (a screen without a name takes its modules out of the later
- * ones' reach and leaves them to the automatic split). A module that something imports on demand (a
+ * only once it has arrived. Each of `screens` in order takes what it loads that no screen before it took;
+ * what the entry runs stays in the entry all the same (its group ranks first: an import walk from the
+ * entry would also find what a barrel only re-exports). A module that something imports on demand (a
  * route's view or binding, a dialog) stays the head of its own chunk, so a route still fetches only its
  * own page.
  */
@@ -42,16 +42,13 @@ export default function firstScreenChunks(screens: Screen[]): Plugin {
     const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
     const result = new Map<string, string>()
     const taken = new Set<string>()
-    const plan: [string | null, Set<string>][] = [
-      [null, reach(entries)],
-      ...screens.map((s): [string | null, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))]),
-    ]
+    const plan = screens.map((s): [string, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))])
     for (const [name, modules] of plan) {
       for (const id of modules) {
         if (taken.has(id)) continue
         taken.add(id)
         // a view's style and script parts go with the view; the entry itself stays the entry
-        if (name !== null && !onDemand.has(id.split('?')[0]) && !entries.includes(id)) result.set(id, name)
+        if (!onDemand.has(id.split('?')[0]) && !entries.includes(id)) result.set(id, name)
       }
     }
     return result

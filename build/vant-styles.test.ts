@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module'
 import { dirname, join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { vantStyleEntries, vantStylesOf } from './vant-styles'
+import { directVantImports, vantModuleEntries, vantStyleEntries, vantStylesOf } from './vant-styles'
 
 const vantEs = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
 const entries = vantStyleEntries(vantEs)
@@ -26,5 +26,32 @@ describe("styles of what a module imports from 'vant'", () => {
   it('leaves out a Vant component the module does not name', () => {
     expect(own(vantStylesOf("import { Icon } from 'vant'", entries))).not.toContain('button')
     expect(own(vantStylesOf("import { Button } from 'vant'", entries))).not.toContain('picker')
+  })
+})
+
+describe("what a module imports from 'vant', as imports of the component folders", () => {
+  const folders = vantModuleEntries(vantEs)
+  const rewrite = (code: string) => {
+    let out = code
+    for (const [start, end, text] of directVantImports(code, folders).reverse()) out = out.slice(0, start) + text + out.slice(end)
+    return out
+  }
+  it.each([
+    ['one component', "import { Button } from 'vant'", "import { Button } from 'vant/es/button/index.mjs'"],
+    [
+      'several folders, local names kept',
+      'import { Popup as VanPopup, showToast, closeToast } from "vant"',
+      "import { Popup as VanPopup } from 'vant/es/popup/index.mjs';import { showToast, closeToast } from 'vant/es/toast/index.mjs'",
+    ],
+    ['a name no folder exports stays with the package', "import { Icon, install } from 'vant'", "import { Icon } from 'vant/es/icon/index.mjs';import { install } from 'vant'"],
+    ['other packages and deep imports untouched', "import { Button } from 'vant-like'\nimport zhCN from 'vant/es/locale/lang/zh-CN'", "import { Button } from 'vant-like'\nimport zhCN from 'vant/es/locale/lang/zh-CN'"],
+  ])('%s', (_, code, out) => {
+    expect(rewrite(code)).toBe(out)
+  })
+  it('names real exports of each folder', async () => {
+    for (const [name, folder] of [['Tabbar', 'tabbar'], ['showConfirmDialog', 'dialog'], ['PullRefresh', 'pull-refresh']]) {
+      expect(folders.get(name)).toBe(folder)
+      expect(Object.keys(await import(`vant/es/${folder}/index.mjs`))).toContain(name)
+    }
   })
 })

@@ -28,6 +28,45 @@ export function vantStyleEntries(vantEsDir: string): Map<string, string[]> {
   return entries
 }
 
+/** Every name a Vant component folder's index exports, with that folder (`button`, `popup`, …). */
+export function vantModuleEntries(vantEsDir: string): Map<string, string> {
+  const folders = new Map<string, string>()
+  for (const dir of readdirSync(vantEsDir)) {
+    const index = join(vantEsDir, dir, 'index.mjs')
+    if (!existsSync(index)) continue
+    for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const spec of block[1].split(',')) {
+        const name = spec.trim().split(/\s+as\s+/).pop()?.trim()
+        if (name && name !== 'default' && !folders.has(name)) folders.set(name, dir)
+      }
+    }
+  }
+  return folders
+}
+
+/**
+ * `import { Button, Popup as P } from 'vant'` as one import a component folder
+ * (`import { Button } from 'vant/es/button/index.mjs'` …), as [start, end, replacement] of each
+ * statement: through the package's index every module seems to import all of Vant, which hides from the
+ * build which screen uses which component. Names no folder exports stay with 'vant'.
+ */
+export function directVantImports(code: string, folders: Map<string, string>): [number, number, string][] {
+  const edits: [number, number, string][] = []
+  for (const match of code.matchAll(VANT_IMPORT)) {
+    const byFolder = new Map<string, string[]>()
+    for (const raw of match[1].split(',')) {
+      const spec = raw.trim()
+      if (!spec) continue
+      const folder = folders.get(spec.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim()) ?? ''
+      byFolder.set(folder, [...(byFolder.get(folder) ?? []), spec])
+    }
+    if (byFolder.size === 0 || (byFolder.size === 1 && byFolder.has(''))) continue
+    const text = [...byFolder].map(([folder, names]) => `import { ${names.join(', ')} } from '${folder ? `vant/es/${folder}/index.mjs` : 'vant'}'`).join(';')
+    edits.push([match.index, match.index + match[0].length, text])
+  }
+  return edits
+}
+
 const VANT_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
 /** The style sheets a module's `import { … } from 'vant'` statements need, each once, in the order named. */
@@ -83,14 +122,21 @@ export default function vantStyles(): Plugin[] {
   const require = createRequire(import.meta.url)
   const vantDir = dirname(require.resolve('vant/package.json'))
   const entries = vantStyleEntries(join(vantDir, 'es'))
+  const folders = vantModuleEntries(join(vantDir, 'es'))
+  let build = false
   const script: Plugin = {
     name: 'kx-vant-styles',
     enforce: 'post',
+    configResolved(config) {
+      build = config.command === 'build'
+    },
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.(vue|[cm]?[jt]sx?)$/.test(id.split('?')[0]) || !code.includes('vant')) return null
       const styles = vantStylesOf(code, entries)
       if (styles.length === 0) return null
+      // the dev server bundles 'vant' whole: a folder imported beside it would be a second copy
       const s = new MagicString(code)
+      if (build) for (const [start, end, text] of directVantImports(code, folders)) s.overwrite(start, end, text)
       s.prepend(styles.map((style) => `import ${JSON.stringify(style)};\n`).join(''))
       return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
     },

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { rpxToCalc } from '../../build/postcss-rpx'
-import { rpx, rpxToPx } from './design_units'
+import { currentAppWidth, rpx, rpxToPx } from './design_units'
 
 describe('design units', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('design units', () => {
   it('scales design units to the app width', () => {
     expect(rpxToPx(750, 375)).toBe(375)
     expect(rpxToPx(100, 480)).toBe(64)
+  })
+
+  it('reads the window width once until the window resizes (each read would lay the page out)', () => {
+    const window = Object.assign(new EventTarget(), { width: 390, reads: 0 })
+    Object.defineProperty(window, 'innerWidth', { get: () => (window.reads++, window.width) })
+    vi.stubGlobal('window', window)
+    try {
+      expect([currentAppWidth(), currentAppWidth(), rpxToPx(750)]).toEqual([390, 390, 390])
+      expect(window.reads).toBe(1)
+      window.width = 1024
+      window.dispatchEvent(new Event('resize'))
+      expect(currentAppWidth()).toBe(480)
+      expect(window.reads).toBe(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

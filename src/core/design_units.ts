@@ -13,7 +13,17 @@ export function rpxToPx(n: number, appWidth = currentAppWidth()): number {
   return (n * appWidth) / DESIGN_WIDTH
 }
 
+let knownWidth: number | null = null
+
+/**
+ * Read once and kept until the window resizes: reading `innerWidth` makes the browser lay the page out
+ * first, so a page that asks while it builds its DOM would be laid out once per question.
+ */
 export function currentAppWidth(): number {
   if (typeof window === 'undefined') return DESIGN_WIDTH / 2
-  return Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH)
+  if (knownWidth === null) {
+    knownWidth = Math.min(window.innerWidth || MAX_APP_WIDTH, MAX_APP_WIDTH)
+    window.addEventListener('resize', () => (knownWidth = null), { once: true })
+  }
+  return knownWidth
 }

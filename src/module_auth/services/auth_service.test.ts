@@ -185,6 +185,21 @@ describe('token refresh', () => {
     expect(paths(seen)).toEqual([REFRESH, DETAIL])
   })
 
+  it("asks for the roles without waiting for the tenant's details, and still ends on the role page", async () => {
+    let answerDetail: () => void = () => {}
+    const detailHeld = new Promise<void>((resolve) => (answerDetail = resolve))
+    const seen = platform({ [REFRESH]: newLogin, [MY_ROLE]: [{ id: 'r1', status: 2, needAudit: true }, { id: 'r2', status: 2 }] })
+    server.use(http.get('*/p/api/service-admin/tenant/getDetail', async () => (await detailHeld, HttpResponse.json({ code: 'CODE_200', data: tenantDetail }))))
+    const offAll = vi.spyOn(Nav, 'offAllNamed')
+    const done = AuthService.refreshToken()
+    await vi.waitFor(() => expect(paths(seen)).toContain(MY_ROLE))
+    expect(offAll).not.toHaveBeenCalled()
+    answerDetail()
+    expect(await done).toBe(false)
+    expect(UserStore.to.userInfo.tenantName).toBe('苏州星湖科技产业园')
+    expect(offAll).toHaveBeenCalledWith('/project_company/mine_company/mine_role', { arguments: { back: false } })
+  })
+
   it('runs again an hour later, leaves one timer pending, and logout cancels it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const seen = platform({ [REFRESH]: newLogin, [DETAIL]: tenantDetail, [MY_ROLE]: held, [MENU]: [] })

@@ -147,7 +147,14 @@ export class AuthService {
       }
     }
 
-    const tenant = await AuthService.getTenantInfo(info.tenantId ?? '')
+    // The tenant's details and the role check need nothing of each other: asked together, a start waits
+    // for one answer less before the tab bar. Each answer is still handled in that order.
+    const company = ConfigStore.to.isCompany
+    const companyId = info.companyId ?? ''
+    const [tenant, status] = await Promise.all([
+      AuthService.getTenantInfo(info.tenantId ?? ''),
+      company ? AuthService.getMyRoleStatus(companyId) : Promise.resolve(undefined),
+    ])
     if (!stillOurs()) return false
     if (tenant) {
       info.tenantName = tenant.name ?? ''
@@ -167,10 +174,7 @@ export class AuthService {
       if (!stillOurs()) return false
     }
 
-    if (ConfigStore.to.isCompany) {
-      const companyId = info.companyId ?? ''
-      const status = await AuthService.getMyRoleStatus(companyId)
-      if (!stillOurs()) return false
+    if (company) {
       if (status === '') {
         void Nav.offAllNamed(MINE_ROLE_ROUTE, { arguments: { back: false } })
         return false

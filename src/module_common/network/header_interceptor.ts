@@ -12,7 +12,12 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The origins of the platform's base addresses in force and of its default business API. */
+let known: { key: string; origins: Set<string> } | null = null
+
+/**
+ * The origins of the platform's base addresses in force and of its default business API; parsed again
+ * only when an address changes (every request asks).
+ */
 export function platformOrigins(): Set<string> {
   const addresses = [
     ApiConfig.apiBaseUrl,
@@ -23,12 +28,15 @@ export function platformOrigins(): Set<string> {
     ApiConfig.apiwww,
     ApiConfig.getBaseUrl,
   ]
+  const key = `${appOrigin()} ${addresses.join(' ')}`
+  if (known?.key === key) return new Set(known.origins)
   const origins = new Set<string>()
   for (const address of addresses) {
     const origin = address ? originOf(address) : null
     if (origin) origins.add(origin)
   }
-  return origins
+  known = { key, origins }
+  return new Set(origins)
 }
 
 /** The profile's access token, else the one of its login record; read at every request. */

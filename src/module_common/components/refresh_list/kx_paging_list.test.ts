@@ -6,6 +6,7 @@ import { List } from 'vant'
 import KXPagingList from './kx_paging_list.vue'
 import KXPagingGrid from './kx_paging_grid.vue'
 import PagingStateView from './paging_state_view.vue'
+import { PagedBlock } from './paged_rows'
 import { PagingMixin, pageResult, type PageResult } from './paging_mixin'
 
 interface Park {
@@ -183,6 +184,25 @@ describe('a new page draws only its own rows', () => {
     expect(drawn).toHaveLength(40)
     expect(wrapper.find('.park').text()).toBe('改名园区')
     c.items[0].name = parks[0].name
+  })
+
+  it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended does not even visit the rows of the blocks above', async (kind) => {
+    const c = new ParkListController()
+    const wrapper = kinds[kind](c, ({ item }) => h('div', { class: 'park' }, item.name))
+    await flushPromises()
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    // a block drawn again would have a new tree; the one just above the new page gains its last separator
+    const trees = () => wrapper.findAllComponents(PagedBlock).map((b) => b.vm.$.subTree)
+    const before = trees()
+    expect(before).toHaveLength(2)
+    wrapper.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    const after = trees()
+    expect(after).toHaveLength(3)
+    expect(after[0]).toBe(before[0])
+    expect(wrapper.findAll('.park').map((p) => p.text())).toEqual(parks.map((p) => p.name))
+    if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(44)
   })
 
   it('a removed row takes its record with it and the rows after it report their new places', async () => {

@@ -1,4 +1,6 @@
-import { computed, defineComponent, h, toHandlers, type ComputedRef, type PropType, type VNode } from 'vue'
+// A row and the blocks of rows of the paged lists belong together.
+/* eslint-disable vue/one-component-per-file */
+import { computed, defineComponent, Fragment, h, toHandlers, type ComputedRef, type PropType, type StyleValue, type VNode } from 'vue'
 import type { PagingMixin } from './paging_mixin'
 import { itemPressHandlers } from './use_item_press'
 
@@ -28,13 +30,47 @@ export function rowKeys(items: readonly unknown[]): string[] {
   })
 }
 
-/** A paged list's items with their keys; a change inside the list (a row removed in place) counts too. */
-export function usePagedRows<T>(controller: () => PagingMixin<T>): ComputedRef<{ items: T[]; keys: string[] }> {
+/** Rows drawn together: a page appended adds blocks and leaves the ones above as they were. */
+export const BLOCK_ROWS = 20
+
+/** Some consecutive rows of a paged list; `more` when rows follow it. */
+export interface RowBlock<T> {
+  rows: { item: T; key: string; index: number }[]
+  more: boolean
+}
+
+function sameBlock<T>(a: RowBlock<T> | undefined, b: RowBlock<T>): a is RowBlock<T> {
+  return (
+    a !== undefined &&
+    a.more === b.more &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((r, i) => r.item === b.rows[i].item && r.key === b.rows[i].key && r.index === b.rows[i].index)
+  )
+}
+
+/**
+ * A paged list's rows in blocks of `BLOCK_ROWS`, keyed by their records. A block whose rows are all as
+ * they were is the same object as before, so its view is not even visited when a page is appended: with
+ * a thousand rows a new page costs its own rows, not a walk over all of them. A change inside the list
+ * (`revision`, a row removed in place) still redraws every row.
+ */
+export function usePagedBlocks<T>(controller: () => PagingMixin<T>): ComputedRef<RowBlock<T>[]> {
+  let previous: RowBlock<T>[] = []
   return computed(() => {
     const paging = controller().pagingController
     void paging.revision
     const items = paging.value.items
-    return { items, keys: rowKeys(items) }
+    const keys = rowKeys(items)
+    const blocks: RowBlock<T>[] = []
+    for (let start = 0; start < items.length; start += BLOCK_ROWS) {
+      const end = Math.min(start + BLOCK_ROWS, items.length)
+      const block: RowBlock<T> = { rows: [], more: end < items.length }
+      for (let i = start; i < end; i++) block.rows.push({ item: items[i], key: keys[i], index: i })
+      const before = previous[blocks.length]
+      blocks.push(sameBlock(before, block) ? before : block)
+    }
+    previous = blocks
+    return blocks
   })
 }
 
@@ -72,6 +108,51 @@ export const PagedRow = defineComponent({
     return () => {
       void props.revision
       return h('div', { ...attrs, ...handlers() }, props.render?.({ index: props.index, item: props.item as never }) as VNode[])
+    }
+  },
+})
+
+/**
+ * One block of rows, with the separators between them (and after its last row when rows follow). It
+ * draws no element of its own, so the rows stay the list's or the grid's children.
+ */
+export const PagedBlock = defineComponent({
+  name: 'PagedBlock',
+  props: {
+    block: { type: Object as PropType<RowBlock<unknown>>, required: true },
+    render: { type: Function as PropType<RowRender>, default: undefined },
+    separator: { type: Function as PropType<(props: { index: number }) => unknown>, default: undefined },
+    revision: { type: Number, default: 0 },
+    onTap: { type: Function as PropType<(index: number, item: never) => void>, default: undefined },
+    onLongPress: { type: Function as PropType<(index: number, item: never) => void>, default: undefined },
+    rowClass: { type: String, default: undefined },
+    rowStyle: { type: null as unknown as PropType<StyleValue>, default: undefined },
+    rowRole: { type: String, default: undefined },
+    rowTabindex: { type: Number, default: undefined },
+  },
+  setup(props) {
+    return () => {
+      const { block, separator } = props
+      return block.rows.flatMap((row, i) => {
+        const drawn = [
+          h(PagedRow, {
+            key: row.key,
+            class: props.rowClass,
+            style: props.rowStyle,
+            role: props.rowRole,
+            tabindex: props.rowTabindex,
+            item: row.item,
+            index: row.index,
+            render: props.render,
+            revision: props.revision,
+            onTap: props.onTap,
+            onLongPress: props.onLongPress,
+          }),
+        ]
+        // drawn with the block (the block is what a new page leaves alone): a component a separator cost more
+        if (separator && (i < block.rows.length - 1 || block.more)) drawn.push(h(Fragment, { key: `${row.key}/` }, separator({ index: row.index }) as VNode[]))
+        return drawn
+      })
     }
   },
 })
