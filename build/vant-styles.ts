@@ -13,17 +13,11 @@ import type { Plugin } from 'vite'
  */
 export function vantStyleEntries(vantEsDir: string): Map<string, string[]> {
   const entries = new Map<string, string[]>()
-  for (const dir of readdirSync(vantEsDir)) {
+  for (const [dir, names] of folderExports(vantEsDir)) {
     const style = join(vantEsDir, dir, 'style', 'index.mjs')
-    const index = join(vantEsDir, dir, 'index.mjs')
-    if (!existsSync(style) || !existsSync(index)) continue
+    if (!existsSync(style)) continue
     const sheets = [...readFileSync(style, 'utf8').matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => join(dirname(style), m[1]).split('\\').join('/'))
-    for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
-      for (const spec of block[1].split(',')) {
-        const name = spec.trim().split(/\s+as\s+/).pop()?.trim()
-        if (name && name !== 'default') entries.set(name, sheets)
-      }
-    }
+    for (const name of names) entries.set(name, sheets)
   }
   return entries
 }
@@ -31,17 +25,24 @@ export function vantStyleEntries(vantEsDir: string): Map<string, string[]> {
 /** Every name a Vant component folder's index exports, with that folder (`button`, `popup`, …). */
 export function vantModuleEntries(vantEsDir: string): Map<string, string> {
   const folders = new Map<string, string>()
+  for (const [dir, names] of folderExports(vantEsDir)) for (const name of names) if (!folders.has(name)) folders.set(name, dir)
+  return folders
+}
+
+/** Each Vant folder that has an index, with the names its index exports (not `default`). */
+function* folderExports(vantEsDir: string): Generator<[string, string[]]> {
   for (const dir of readdirSync(vantEsDir)) {
     const index = join(vantEsDir, dir, 'index.mjs')
     if (!existsSync(index)) continue
+    const names: string[] = []
     for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const spec of block[1].split(',')) {
         const name = spec.trim().split(/\s+as\s+/).pop()?.trim()
-        if (name && name !== 'default' && !folders.has(name)) folders.set(name, dir)
+        if (name && name !== 'default') names.push(name)
       }
     }
+    yield [dir, names]
   }
-  return folders
 }
 
 /**
@@ -133,10 +134,11 @@ export default function vantStyles(): Plugin[] {
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.(vue|[cm]?[jt]sx?)$/.test(id.split('?')[0]) || !code.includes('vant')) return null
       const styles = vantStylesOf(code, entries)
-      if (styles.length === 0) return null
       // the dev server bundles 'vant' whole: a folder imported beside it would be a second copy
+      const edits = build ? directVantImports(code, folders) : []
+      if (styles.length === 0 && edits.length === 0) return null
       const s = new MagicString(code)
-      if (build) for (const [start, end, text] of directVantImports(code, folders)) s.overwrite(start, end, text)
+      for (const [start, end, text] of edits) s.overwrite(start, end, text)
       s.prepend(styles.map((style) => `import ${JSON.stringify(style)};\n`).join(''))
       return { code: s.toString(), map: s.generateMap({ hires: 'boundary', source: id }) }
     },

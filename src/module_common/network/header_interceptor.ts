@@ -12,13 +12,13 @@ function originOf(address: string): string | null {
   }
 }
 
-let known: { key: string; origins: Set<string> } | null = null
+let known: { key: string; origins: ReadonlySet<string> } | null = null
 
 /**
  * The origins of the platform's base addresses in force and of its default business API; parsed again
  * only when an address changes (every request asks).
  */
-export function platformOrigins(): Set<string> {
+export function platformOrigins(): ReadonlySet<string> {
   const addresses = [
     ApiConfig.apiBaseUrl,
     ApiConfig.hostPass,
@@ -29,14 +29,14 @@ export function platformOrigins(): Set<string> {
     ApiConfig.getBaseUrl,
   ]
   const key = `${appOrigin()} ${addresses.join(' ')}`
-  if (known?.key === key) return new Set(known.origins)
+  if (known?.key === key) return known.origins
   const origins = new Set<string>()
   for (const address of addresses) {
     const origin = address ? originOf(address) : null
     if (origin) origins.add(origin)
   }
   known = { key, origins }
-  return new Set(origins)
+  return origins
 }
 
 /** The profile's access token, else the one of its login record; read at every request. */

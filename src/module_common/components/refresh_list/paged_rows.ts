@@ -20,7 +20,7 @@ function keyOf(item: unknown): string {
 }
 
 /** A key per row, from its record: a record in the list twice gets its position added the second time. */
-export function rowKeys(items: readonly unknown[]): string[] {
+function rowKeys(items: readonly unknown[]): string[] {
   const seen = new Set<string>()
   return items.map((item, index) => {
     let key = keyOf(item)
@@ -31,7 +31,7 @@ export function rowKeys(items: readonly unknown[]): string[] {
 }
 
 /** Rows drawn together: a page appended adds blocks and leaves the ones above as they were. */
-export const BLOCK_ROWS = 20
+const BLOCK_ROWS = 20
 
 /** Some consecutive rows of a paged list; `more` when rows follow it. */
 export interface RowBlock<T> {
