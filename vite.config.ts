@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
           // a stored login refreshes itself (the HTTP client) and opens the tab bar: fetched beside the entry
           preloadFirstRoutes(BEFORE_LOGIN, {
             storageKey: PREFERENCE_PREFIX + StorageKeys.userProfile,
-            sources: [TRANSPORT, ...BEFORE_HOME],
+            first: [TRANSPORT],
+            then: BEFORE_HOME,
           }),
           // the login's code in one file, and the tab bar's with its tabs' first screens in another
           firstScreenChunks([

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { storedLoginScript } from './preload-first-routes'
+import { storedLoginScript, type StoredLoginLink } from './preload-first-routes'
 
-const LINKS: [string, string][] = [
-  ['modulepreload', '/assets/transport.js'],
-  ['style', '/assets/home.css'],
+const LINKS: StoredLoginLink[] = [
+  ['now', 'modulepreload', '/assets/transport.js'],
+  ['later', 'modulepreload', '/assets/home.js'],
+  ['later', 'style', '/assets/home.css'],
 ]
 
 function run(script: string) {
@@ -18,12 +19,12 @@ afterEach(() => {
 })
 
 describe('the stored login’s code named in index.html', () => {
-  it('is fetched when the login is stored: scripts as module preloads, sheets only fetched', () => {
+  it('is fetched when the login is stored: the refresh’s code at once, the rest once the entry has run; sheets only fetched', () => {
     localStorage.setItem('kx.user_profile', '"sealed"')
-    expect(run(storedLoginScript('kx.user_profile', LINKS))).toEqual([
-      ['modulepreload', null, '/assets/transport.js', ''],
-      ['preload', 'style', '/assets/home.css', ''],
-    ])
+    const transport = ['modulepreload', null, '/assets/transport.js', '']
+    expect(run(storedLoginScript('kx.user_profile', LINKS))).toEqual([transport])
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    expect(run('')).toEqual([transport, ['modulepreload', null, '/assets/home.js', ''], ['preload', 'style', '/assets/home.css', '']])
   })
 
   it.each([
@@ -31,6 +32,8 @@ describe('the stored login’s code named in index.html', () => {
     ['storage refused', () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied') })],
   ])('is not fetched with %s', (_n, arrange) => {
     arrange()
-    expect(run(storedLoginScript('kx.user_profile', LINKS))).toEqual([])
+    run(storedLoginScript('kx.user_profile', LINKS))
+    document.dispatchEvent(new Event('DOMContentLoaded'))
+    expect(run('')).toEqual([])
   })
 })

@@ -5,7 +5,10 @@ import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rollup } from 'vite'
 export interface StoredLoginPreload {
   /** The `localStorage` key that holds a stored login. */
   storageKey: string
-  sources: string[]
+  /** What it needs first (its refresh's HTTP client), fetched at the priority of the page's own code. */
+  first: string[]
+  /** What it opens afterwards, asked for once the entry has run, so it does not slow the entry down. */
+  then: string[]
 }
 
 /**
@@ -43,7 +46,8 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
         const filesOf = (list: string[], named: Set<string>): { script: string; sheets: string[] }[] => {
           const files = new Set<string>()
           for (const source of list) {
-            const chunk = chunks.find((c) => c.facadeModuleId && relative(config.root, c.facadeModuleId).split('\\').join('/') === source)
+            // the chunk that holds the source (it may be grouped with others, so not always their head)
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(config.root, id).split('\\').join('/') === source))
             if (chunk) mark(chunk, files)
           }
           return [...files]
@@ -58,12 +62,15 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
         }
         if (storedLogin) {
           const named = new Set([...entryFiles, ...first.map((f) => f.script)])
-          const later = filesOf(storedLogin.sources, named)
           const sheets = new Set(first.flatMap((f) => f.sheets))
-          const links: [string, string][] = []
-          for (const { script, sheets: css } of later) {
-            links.push(['modulepreload', config.base + script])
-            for (const sheet of css) if (!sheets.has(sheet)) links.push(['style', config.base + sheet])
+          const links: StoredLoginLink[] = []
+          for (const [list, low] of [[storedLogin.first, false], [storedLogin.then, true]] as const) {
+            for (const { script, sheets: css } of filesOf(list, named)) {
+              named.add(script)
+              links.push([low ? 'later' : 'now', 'modulepreload', config.base + script])
+              for (const sheet of css) if (!sheets.has(sheet)) links.push([low ? 'later' : 'now', 'style', config.base + sheet])
+              for (const sheet of css) sheets.add(sheet)
+            }
           }
           if (links.length > 0) tags.push({ tag: 'script', children: storedLoginScript(storedLogin.storageKey, links), injectTo: 'head' })
         }
@@ -75,12 +82,16 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
 
 /**
  * Adds the links when the key is stored (a browser that keeps no storage, or refuses it, fetches nothing
- * more). Style sheets are only fetched here: the code that imports them applies them.
+ * more): those wanted now at once, the later ones when the document has been parsed and the entry has run.
+ * Style sheets are only fetched here: the code that imports them applies them.
  */
-export function storedLoginScript(storageKey: string, links: [kind: string, href: string][]): string {
+export function storedLoginScript(storageKey: string, links: StoredLoginLink[]): string {
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(storageKey)})!==null)for(const[k,h]of ${JSON.stringify(links)}){` +
-    `const l=document.createElement('link');if(k==='style'){l.rel='preload';l.as='style'}else l.rel=k;` +
-    `l.crossOrigin='';l.href=h;document.head.appendChild(l)}}catch(e){}`
+    `try{if(localStorage.getItem(${JSON.stringify(storageKey)})!==null){const a=(w)=>{for(const[t,k,h]of ${JSON.stringify(links)}){` +
+    `if(t!==w)continue;const l=document.createElement('link');if(k==='style'){l.rel='preload';l.as='style'}else l.rel=k;` +
+    `l.crossOrigin='';l.href=h;document.head.appendChild(l)}};a('now');document.addEventListener('DOMContentLoaded',()=>a('later'),{once:true})}}catch(e){}`
   )
 }
+
+/** A file the script names: when it is asked for, `modulepreload` or `style`, and its address. */
+export type StoredLoginLink = [when: 'now' | 'later', kind: 'modulepreload' | 'style', href: string]
