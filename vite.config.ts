@@ -8,12 +8,16 @@ import { BEFORE_HOME, BEFORE_LOGIN } from './build/budget'
 import firstScreenChunks from './build/first-screen-chunks'
 import precompress from './build/precompress'
 import preloadFirstRoutes from './build/preload-first-routes'
+import { PREFERENCE_PREFIX } from './src/platform/preferences/browser'
+import { StorageKeys } from './src/module_common/store/storage_keys'
 import vantStyles from './build/vant-styles'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // The prefixes under which the demo platform serves the platform's hosts.
 export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
+
+const TRANSPORT = 'src/module_common/network/axios_transport.ts'
 
 export default defineConfig(({ mode }) => ({
   // unit tests draw nothing, so they skip the styles
@@ -24,13 +28,18 @@ export default defineConfig(({ mode }) => ({
       : [
           vantStyles(),
           axiosWithoutFetch(),
-          preloadFirstRoutes(BEFORE_LOGIN),
+          // a stored login refreshes itself (the HTTP client) and opens the tab bar: fetched beside the entry
+          preloadFirstRoutes(BEFORE_LOGIN, {
+            storageKey: PREFERENCE_PREFIX + StorageKeys.userProfile,
+            first: [TRANSPORT],
+            then: BEFORE_HOME,
+          }),
           // the login's code in one file, and the tab bar's with its tabs' first screens in another
           firstScreenChunks([
             { name: 'login', sources: BEFORE_LOGIN },
             // what every start fetches after its first screen (the HTTP client) and the first start's
             // consent dialog have a file each, so neither brings the tab bar's
-            { name: 'transport', sources: ['src/module_common/network/axios_transport.ts'] },
+            { name: 'transport', sources: [TRANSPORT] },
             { name: 'consent', sources: ['src/project_company/pages/welcome/consent_dialog.ts'] },
             { name: 'home', sources: BEFORE_HOME },
           ]),

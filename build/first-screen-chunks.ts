@@ -1,7 +1,7 @@
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
 
-interface ModuleGraph {
+export interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
@@ -11,48 +11,58 @@ export interface Screen {
   sources: string[]
 }
 
+const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
+
 /**
- * Groups the modules a first screen always loads together into one chunk a screen: left to the
- * automatic split, the tab bar and its tabs arrive as dozens of small files, each file's imports found
- * only once it has arrived. Each of `screens` in order takes what it loads that no screen before it took;
- * what the entry runs stays in the entry all the same (its group ranks first: an import walk from the
- * entry would also find what a barrel only re-exports). A module that something imports on demand (a
- * route's view or binding, a dialog) stays the head of its own chunk, so a route still fetches only its
- * own page.
+ * Which first screen's chunk each module goes to. Each of `screens` in order takes what it loads that no
+ * screen before it took. A route's page (its view or binding) that something imports on demand stays the
+ * head of its own chunk, so a route still fetches only its own page; its styles go with the screen that
+ * shows it (one style sheet a screen, not one a view). Other modules imported on demand (a helper the
+ * push handler loads late) join the screen that loads them anyway. The entry itself stays the entry.
+ */
+export function planFirstScreens(graph: ModuleGraph, ids: string[], screens: Screen[], root: string): Map<string, string> {
+  const path = (id: string) => relative(root, id).split('\\').join('/')
+  const byPath = new Map<string, string>()
+  for (const id of ids) byPath.set(path(id), id)
+  const reach = (starts: string[]) => {
+    const into = new Set<string>()
+    const queue = [...starts]
+    while (queue.length > 0) {
+      const id = queue.pop()!
+      if (into.has(id)) continue
+      into.add(id)
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return into
+  }
+  const onDemand = new Set(ids.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
+  const ownHead = (id: string) => onDemand.has(id) && isPageCode(path(id))
+  const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
+  const result = new Map<string, string>()
+  const taken = new Set<string>()
+  const plan = screens.map((s): [string, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))])
+  for (const [name, modules] of plan) {
+    for (const id of modules) {
+      if (taken.has(id)) continue
+      taken.add(id)
+      // a page's script and template parts go with the page, its style parts with the screen
+      const [file, query] = id.split('?')
+      const pagePart = query !== undefined && !query.includes('type=style') && ownHead(file)
+      if (!(query === undefined && ownHead(id)) && !pagePart && !entries.includes(id)) result.set(id, name)
+    }
+  }
+  return result
+}
+
+/**
+ * Groups the modules a first screen always loads together into one chunk a screen (`planFirstScreens`):
+ * left to the automatic split, the tab bar and its tabs arrive as dozens of small files, each file's
+ * imports found only once it has arrived. What the entry runs stays in the entry all the same (its group
+ * ranks first: an import walk from the entry would also find what a barrel only re-exports).
  */
 export default function firstScreenChunks(screens: Screen[]): Plugin {
   let root = process.cwd()
   let owner = new Map<string, string>()
-
-  const planned = (graph: ModuleGraph, ids: string[]): Map<string, string> => {
-    const byPath = new Map<string, string>()
-    for (const id of ids) byPath.set(relative(root, id).split('\\').join('/'), id)
-    const reach = (starts: string[]) => {
-      const into = new Set<string>()
-      const queue = [...starts]
-      while (queue.length > 0) {
-        const id = queue.pop()!
-        if (into.has(id)) continue
-        into.add(id)
-        queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
-      }
-      return into
-    }
-    const onDemand = new Set(ids.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
-    const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
-    const result = new Map<string, string>()
-    const taken = new Set<string>()
-    const plan = screens.map((s): [string, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))])
-    for (const [name, modules] of plan) {
-      for (const id of modules) {
-        if (taken.has(id)) continue
-        taken.add(id)
-        // a view's style and script parts go with the view; the entry itself stays the entry
-        if (!onDemand.has(id.split('?')[0]) && !entries.includes(id)) result.set(id, name)
-      }
-    }
-    return result
-  }
 
   return {
     name: 'kx-first-screen-chunks',
@@ -61,7 +71,7 @@ export default function firstScreenChunks(screens: Screen[]): Plugin {
       root = config.root
     },
     buildEnd() {
-      owner = planned(this, [...this.getModuleIds()])
+      owner = planFirstScreens(this, [...this.getModuleIds()], screens, root)
     },
     outputOptions(options) {
       return {

@@ -205,6 +205,8 @@ describe('token refresh', () => {
     const seen = platform({ [REFRESH]: newLogin, [DETAIL]: tenantDetail, [MY_ROLE]: held, [MENU]: [] })
     await AuthService.refreshToken()
     await AuthService.refreshToken({ refresh: false })
+    // the menu and assistant requests it leaves running hold their connect timers until they are answered
+    for (let i = 0; i < 100 && vi.getTimerCount() > 1; i++) await new Promise((r) => setImmediate(r))
     expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS - 1)
     expect(paths(seen).filter((p) => p === REFRESH)).toHaveLength(1)

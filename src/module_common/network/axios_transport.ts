@@ -26,13 +26,17 @@ export function createTransport(connectTimeoutMs: number): AxiosInstance {
     paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
     adapter: withConnectTimeout(connectTimeoutMs),
     timeout: 0,
+    // the platform takes a bearer token, never an XSRF cookie: no cookie is read, so a request leaves
+    // in the same task it is made in (the browser's cookie store answers a read a task later)
+    withXSRFToken: false,
   })
   const header = new HeaderInterceptor()
   // a build prints no log (see Logger), so the request log and its formatter are left out of it
   const loggy = import.meta.env.DEV ? new KXDioLoggyInterceptor() : null
-  // axios runs request interceptors last-added first: add the logger first so the header goes on first
-  if (loggy) dio.interceptors.request.use((c) => loggy.onRequest(c))
-  dio.interceptors.request.use((c) => header.onRequest(c))
+  // axios runs request interceptors last-added first: add the logger first so the header goes on first.
+  // Both are synchronous, so axios sends in the caller's task instead of a promise chain later.
+  if (loggy) dio.interceptors.request.use((c) => loggy.onRequest(c), undefined, { synchronous: true })
+  dio.interceptors.request.use((c) => header.onRequest(c), undefined, { synchronous: true })
   if (loggy)
     dio.interceptors.response.use(
       (r) => loggy.onResponse(r),

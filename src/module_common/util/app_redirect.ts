@@ -6,6 +6,8 @@ import { UserStore } from '@/module_common/store/user_store'
 import { showToast } from '@/module_common/widget/toast/kx_toast'
 import { APP_SCHEME } from '@/platform/incoming_links'
 import { browserUrlLauncher, type UrlLauncher } from '@/platform/url_launcher'
+// the deep links call back into this module only when a link opens, so the import cycle is harmless
+import { HtmlDeeplinkUtil } from './html_deeplink_util'
 import { logInfo } from './logger'
 import { phoneCall, shareSocialH5Link } from './utils'
 
@@ -178,7 +180,6 @@ async function redirect(link: string, options: AppRedirectOptions): Promise<void
   }
   if (link === '') return
   if (link.startsWith(`${APP_SCHEME}:`)) {
-    const { HtmlDeeplinkUtil } = await import('./html_deeplink_util')
     HtmlDeeplinkUtil.openDeeplink(link)
     return
   }

@@ -1,6 +1,8 @@
 import type { PreferenceValue, PreferencesPlatform, PreferencesStore } from './types'
 
-const PREFIX = 'kx.'
+/** What every key is stored under in `localStorage`. */
+export const PREFERENCE_PREFIX = 'kx.'
+const PREFIX = PREFERENCE_PREFIX
 
 function isValue(v: unknown): v is PreferenceValue {
   return typeof v === 'string' || typeof v === 'boolean' || (Array.isArray(v) && v.every((x) => typeof x === 'string'))

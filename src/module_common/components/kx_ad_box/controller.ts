@@ -28,7 +28,8 @@ export class KxAdBoxController extends Controller {
     super()
   }
 
-  override onReady(): void {
+  // asked for as soon as the box is made: the answer comes while its page is still being drawn
+  override onInit(): void {
     void this.initData()
   }
 

@@ -84,6 +84,31 @@ describe('home page data', () => {
     expect(homeSections(c.state)).toMatchObject({ card: false, questionnaire: false, policies: false })
   })
 
+  it('asks for each section and the covers once at start: the refresh on first show is that start, a later one asks again', async () => {
+    const seen = platform({ [DICT]: ok([]) })
+    const { c } = await home()
+    void c.initHomePage()
+    await vi.waitFor(() => expect(Object.values(c.state.awaiting).some(Boolean)).toBe(false))
+    const count = () => {
+      const paths = seen.map((s) => s.split('?')[0])
+      return Object.fromEntries([...new Set(paths)].map((p) => [p, paths.filter((x) => x === p).length]))
+    }
+    // the dictionary twice: the covers' and the news types'
+    expect(count()).toEqual({
+      '/service-ids/msg/list': 1,
+      '/service-ids/park/activity/list': 1,
+      '/service-ids/park/survey/my/list': 1,
+      '/service-ids/policy/park-policy/company/benefitCompanyPolicy/list': 1,
+      [DICT]: 2,
+      [NEWS]: 1,
+    })
+    seen.length = 0
+    void c.initHomePage()
+    await vi.waitFor(() => expect(seen.filter((s) => s.startsWith(NEWS))).toHaveLength(1))
+    expect(Object.values(count())).toEqual([1, 1, 1, 1, 1, 1])
+    c.onDelete()
+  })
+
   it('keeps only the latest run of a loader: a slow earlier answer is dropped', async () => {
     let first = true
     platform({
@@ -108,10 +133,11 @@ describe('home page data', () => {
     ['one: shown without rotation', ['https://a/1.png'], ['https://a/1.png'], false],
     ['three: rotating', ['https://a/1.png', 'https://a/2.png', 'https://a/3.png'], ['https://a/1.png', 'https://a/2.png', 'https://a/3.png'], true],
   ])('covers, %s', async (_n, values, list, rotates) => {
-    vi.useFakeTimers({ toFake: ['setInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     platform({ [DICT]: ok(values.map((v, i) => ({ name: `封面${i}`, code: v }))) })
+    // the covers are asked for once, when the controller is made
     const { c } = await home()
-    await c._loadHeaderCover()
+    await vi.waitFor(() => expect(c.state.homeHeaderCover).not.toBe(''))
     const fallback = `${Settings.assetHost}/app/assets/images/company/home/common_header.png`
     expect(c.state.homeHeaderCoverList).toEqual(list.map((v) => (v === 'DEFAULT' ? fallback : v)))
     const fronts = [c.state.homeHeaderCover]

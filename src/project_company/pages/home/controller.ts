@@ -46,11 +46,22 @@ export class HomePageController extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   // each loader keeps only the answer of its latest run
   private readonly runs = { msg: 0, activity: 0, questionnaire: 0, policy: 0, news: 0 }
+  // the first loads, while they run: the view's refresh on start is theirs, not a second round
+  private firstLoads: Promise<unknown> | null = null
+
+  // The page's data is asked for as soon as its controller is made, so the answers come in while the
+  // page is being drawn; the cover first, the picture the page waits for.
+  override onInit(): void {
+    void this._loadHeaderCover()
+    const loads = Promise.allSettled(this.loadAll())
+    this.firstLoads = loads
+    void loads.then(() => {
+      if (this.firstLoads === loads) this.firstLoads = null
+    })
+  }
 
   override onReady(): void {
     this.later(() => checkAppUpdate(), UPDATE_CHECK_DELAY_MS)
-    void this._loadHeaderCover()
-    this.refreshAll()
     this.stopListening = registry.maybeFind(EventBus)?.listenEvent(EventNames.updateNoticeHome, (args) => this.markRead(args)) ?? null
   }
 
@@ -65,20 +76,24 @@ export class HomePageController extends Controller {
   /** Pull-to-refresh and a received push message: reloads the lists and the first two ad slots. */
   async initHomePage(): Promise<void> {
     this.refreshController.beginRefresh()
-    this.refreshAll()
-    for (const key of ['COMPANY_APP_HOME_COMMON_NAV', 'COMPANY_APP_HOME_BANNER']) {
-      void registry.maybeFind(KxAdBoxController, `${KX_AD_BOX_TAG}${key}`)?.initData()
+    // while the first loads run (the refresh the view starts when first shown), their answers are this
+    // refresh's: the ad boxes made with the page are loading too
+    if (this.firstLoads === null) {
+      this.refreshAll()
+      for (const key of ['COMPANY_APP_HOME_COMMON_NAV', 'COMPANY_APP_HOME_BANNER']) {
+        void registry.maybeFind(KxAdBoxController, `${KX_AD_BOX_TAG}${key}`)?.initData()
+      }
     }
     await new Promise<void>((resolve) => this.later(resolve, REFRESH_CLOSE_MS))
     this.refreshController.refreshCompleted()
   }
 
   refreshAll(): void {
-    void this._loadMsg()
-    void this._loadHotActity()
-    void this._loadQuestionnaire()
-    void this._loadPolicy()
-    void this._loadNewsList()
+    void this.loadAll()
+  }
+
+  private loadAll(): Promise<void>[] {
+    return [this._loadMsg(), this._loadHotActity(), this._loadQuestionnaire(), this._loadPolicy(), this._loadNewsList()]
   }
 
   private get tenantId(): string {
@@ -175,6 +190,7 @@ export class HomePageController extends Controller {
       if (covers.length >= 2) {
         s.coverIndex = 0
         s.homeHeaderCoverBack = covers[1].value ?? ''
+        clearInterval(this.rotation)
         this.rotation = setInterval(() => this.nextCover(), COVER_PERIOD_MS)
       }
     }

@@ -6,6 +6,7 @@ import { logError, logInfo } from '@/module_common/util/logger'
 import { getWalleChannelInfo } from '@/project_company/bridge/walle_channel'
 import { AuthService } from '@/module_auth/services/auth_service'
 import { signinDevice } from '@/module_auth/services/signin_device'
+import { preloadTransport } from '@/module_common/network/dio_client'
 import { CHANGE_TENANT_ROUTE, COMPANY_TABBAR_ROUTE, LOGIN_ROUTE } from '@/module_auth/route_names'
 import { appExit } from '@/platform/app_exit'
 
@@ -68,8 +69,11 @@ export class WelcomeController extends Controller {
       return
     }
     logInfo(`当前版本信息${String(users.isLogin)}，，，，${String(config.isCompamy)}`)
-    prefetchTabBar()
-    const ok = await AuthService.refreshToken()
+    const refreshed = AuthService.refreshToken()
+    // once the HTTP client is there the refresh goes out first; the tab bar's code (a long evaluation)
+    // then runs while its answer is awaited, instead of holding up the request
+    void preloadTransport().then(prefetchTabBar, prefetchTabBar)
+    const ok = await refreshed
     // A logout while the refresh ran has already opened the login page.
     if (ok && users.isLogin) void Nav.offAllNamed(COMPANY_TABBAR_ROUTE)
   }
