@@ -114,7 +114,7 @@ export const PagedRow = defineComponent({
 
 /**
  * One block of rows, with the separators between them (and after its last row when rows follow). It
- * draws no element of its own, so the rows stay the list's or the grid's children.
+ * draws no element of its own: the list puts each block in one, the grid's tiles stay its children.
  */
 export const PagedBlock = defineComponent({
   name: 'PagedBlock',
