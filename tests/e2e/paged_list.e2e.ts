@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
 
-// The shared paged list in the browser, whose end is watched by an intersection observer.
+// The shared paged list in the browser: its end is watched by an intersection observer, and the pages
+// it appends come in over two frames.
 const harness = useHarness('paged_list', 90)
 
 const requested = (page: Page) => page.evaluate(() => (window as unknown as { requested: number[] }).requested)

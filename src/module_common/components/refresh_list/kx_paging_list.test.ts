@@ -230,12 +230,13 @@ describe('a new page draws only its own rows', () => {
 
     // the items' fields changed in place: every row shows the change
     drawn.length = 0
+    const name = c.items[0].name
     c.items[0].name = '改名园区'
     c.updateList()
     await flushPromises()
     expect(drawn).toHaveLength(40)
     expect(wrapper.find('.park').text()).toBe('改名园区')
-    c.items[0].name = parks[0].name
+    c.items[0].name = name
   })
 
   it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended does not even visit the rows of the blocks above', async (kind) => {
@@ -251,6 +252,33 @@ describe('a new page draws only its own rows', () => {
     const after = trees()
     expect(after).toHaveLength(3)
     expect(after[0]).toBe(before[0])
+    expect(wrapper.findAll('.park').map((p) => p.text())).toEqual(parks.map((p) => p.name))
+    if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(44)
+  })
+
+  it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended shows its first half at once and the rest a frame later; its end waits for it', async (kind) => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const nextFrame = async () => {
+      for (const f of frames.splice(0)) f(0)
+      await settle()
+    }
+    const c = new ParkListController()
+    const wrapper = kinds[kind](c, ({ item }) => h('div', { class: 'park' }, item.name))
+    await flushPromises()
+    // the first page is whole at once
+    expect(wrapper.findAll('.park')).toHaveLength(20)
+    await scrollToEnd()
+    expect(wrapper.findAll('.park')).toHaveLength(30)
+    // half a page short, the end looks nearer than it is: nothing is asked for until the page is whole
+    FakeIntersectionObserver.move(true)
+    await settle()
+    expect(c.requested).toEqual([1, 2])
+    // whole, and the end still in reach: the next page comes
+    await nextFrame()
+    expect(c.requested).toEqual([1, 2, 3])
+    FakeIntersectionObserver.inReach = false
+    await nextFrame()
     expect(wrapper.findAll('.park').map((p) => p.text())).toEqual(parks.map((p) => p.name))
     if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(44)
   })
