@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { List } from 'vant'
 import KXPagingList from './kx_paging_list.vue'
 import KXPagingGrid from './kx_paging_grid.vue'
 import PagingStateView from './paging_state_view.vue'
@@ -35,6 +34,62 @@ class ScriptedController extends PagingMixin<Park> {
   }
 }
 
+/**
+ * Stands in for the browser's intersection observer: `inReach` is whether the end is within the list's
+ * load distance. A target observed anew is reported once, as the browser does at its next frame.
+ */
+class FakeIntersectionObserver {
+  static inReach = false
+  static readonly all = new Set<FakeIntersectionObserver>()
+  private readonly targets = new Set<Element>()
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.all.add(this)
+  }
+  observe(target: Element) {
+    this.targets.add(target)
+    setTimeout(() => this.report(target))
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target)
+  }
+  disconnect() {
+    this.targets.clear()
+    FakeIntersectionObserver.all.delete(this)
+  }
+  report(target: Element) {
+    if (this.targets.has(target)) this.callback([{ target, isIntersecting: FakeIntersectionObserver.inReach } as IntersectionObserverEntry], this as never)
+  }
+  /** The end comes into reach (or leaves it): every observer with a target hears of it. */
+  static move(inReach: boolean) {
+    FakeIntersectionObserver.inReach = inReach
+    for (const o of FakeIntersectionObserver.all) for (const t of o.targets) o.report(t)
+  }
+}
+
+/** Lets timers, frames and the observer's reports run out. */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 1))
+  }
+}
+
+/** The user scrolls to the end, and the page that comes pushes it out of reach again. */
+async function scrollToEnd() {
+  FakeIntersectionObserver.move(true)
+  FakeIntersectionObserver.inReach = false
+  await settle()
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.inReach = false
+  FakeIntersectionObserver.all.clear()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+})
+
 function mountList(controller: PagingMixin<Park>, onItemTap?: (i: number, p: Park) => void) {
   return mount(KXPagingList<Park>, {
     props: { controller, onItemTap },
@@ -48,6 +103,7 @@ function mountList(controller: PagingMixin<Park>, onItemTap?: (i: number, p: Par
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 describe('KXPagingList', () => {
@@ -60,17 +116,14 @@ describe('KXPagingList', () => {
     expect(wrapper.findAll('hr')).toHaveLength(19)
 
     for (const expected of [40, 45]) {
-      // what the list does when the user scrolls to within 70 of its end
-      wrapper.findComponent(List).vm.$emit('load')
-      await flushPromises()
+      await scrollToEnd()
       expect(wrapper.findAll('.park')).toHaveLength(expected)
     }
     expect(c.requested).toEqual([1, 2, 3])
     expect(wrapper.text()).toContain('--没有更多了--')
     expect(wrapper.findAll('.park').at(-1)?.text()).toBe('园区45')
 
-    wrapper.findComponent(List).vm.$emit('load')
-    await flushPromises()
+    await scrollToEnd()
     expect(c.requested).toEqual([1, 2, 3])
   })
 
@@ -169,8 +222,7 @@ describe('a new page draws only its own rows', () => {
     const firstRow = wrapper.find('.park').element
 
     drawn.length = 0
-    wrapper.findComponent(List).vm.$emit('load')
-    await flushPromises()
+    await scrollToEnd()
     expect(wrapper.findAll('.park')).toHaveLength(40)
     expect(drawn).toEqual(parks.slice(20, 40).map((p) => p.id))
     expect(wrapper.find('.park').element).toBe(firstRow)
@@ -178,29 +230,55 @@ describe('a new page draws only its own rows', () => {
 
     // the items' fields changed in place: every row shows the change
     drawn.length = 0
+    const name = c.items[0].name
     c.items[0].name = '改名园区'
     c.updateList()
     await flushPromises()
     expect(drawn).toHaveLength(40)
     expect(wrapper.find('.park').text()).toBe('改名园区')
-    c.items[0].name = parks[0].name
+    c.items[0].name = name
   })
 
   it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended does not even visit the rows of the blocks above', async (kind) => {
     const c = new ParkListController()
     const wrapper = kinds[kind](c, ({ item }) => h('div', { class: 'park' }, item.name))
     await flushPromises()
-    wrapper.findComponent(List).vm.$emit('load')
-    await flushPromises()
+    await scrollToEnd()
     // a block drawn again would have a new tree; the one just above the new page gains its last separator
     const trees = () => wrapper.findAllComponents(PagedBlock).map((b) => b.vm.$.subTree)
     const before = trees()
     expect(before).toHaveLength(2)
-    wrapper.findComponent(List).vm.$emit('load')
-    await flushPromises()
+    await scrollToEnd()
     const after = trees()
     expect(after).toHaveLength(3)
     expect(after[0]).toBe(before[0])
+    expect(wrapper.findAll('.park').map((p) => p.text())).toEqual(parks.map((p) => p.name))
+    if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(44)
+  })
+
+  it.each(Object.keys(kinds) as (keyof typeof kinds)[])('%s: a page appended shows its first half at once and the rest a frame later; its end waits for it', async (kind) => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const nextFrame = async () => {
+      for (const f of frames.splice(0)) f(0)
+      await settle()
+    }
+    const c = new ParkListController()
+    const wrapper = kinds[kind](c, ({ item }) => h('div', { class: 'park' }, item.name))
+    await flushPromises()
+    // the first page is whole at once
+    expect(wrapper.findAll('.park')).toHaveLength(20)
+    await scrollToEnd()
+    expect(wrapper.findAll('.park')).toHaveLength(30)
+    // half a page short, the end looks nearer than it is: nothing is asked for until the page is whole
+    FakeIntersectionObserver.move(true)
+    await settle()
+    expect(c.requested).toEqual([1, 2])
+    // whole, and the end still in reach: the next page comes
+    await nextFrame()
+    expect(c.requested).toEqual([1, 2, 3])
+    FakeIntersectionObserver.inReach = false
+    await nextFrame()
     expect(wrapper.findAll('.park').map((p) => p.text())).toEqual(parks.map((p) => p.name))
     if (kind === 'list') expect(wrapper.findAll('hr')).toHaveLength(44)
   })
@@ -220,6 +298,58 @@ describe('a new page draws only its own rows', () => {
     expect(wrapper.findAll('.park')[1].element).toBe(third)
     await wrapper.findAll('.kx-paging-list__item')[1].trigger('click')
     expect(onTap).toHaveBeenCalledWith(1, parks[2])
+  })
+})
+
+describe('reaching the end', () => {
+  it('an end that stays in reach loads on, once each page is in, until nothing more comes', async () => {
+    // in reach from the start: the refresh runs first, and each page ends before the next is asked for
+    FakeIntersectionObserver.inReach = true
+    const c = new ParkListController()
+    const wrapper = mountList(c)
+    await settle()
+    expect(c.requested).toEqual([1, 2, 3])
+    expect(wrapper.findAll('.park')).toHaveLength(45)
+    expect(wrapper.text()).toContain('--没有更多了--')
+  })
+
+  it('while a page loads the footer says so and the end asks for nothing more; the page that comes ends it', async () => {
+    const c = new ScriptedController()
+    c.next = pageResult({ content: parks.slice(0, 20), total: 45 })
+    const fetched = vi.spyOn(c as unknown as { fetchData: () => unknown }, 'fetchData')
+    const wrapper = mountList(c)
+    await settle()
+    let release!: () => void
+    c.gate = new Promise((r) => (release = r))
+    c.next = pageResult({ content: parks.slice(20, 40), total: 45 })
+    FakeIntersectionObserver.move(true)
+    await settle()
+    FakeIntersectionObserver.move(true)
+    await settle()
+    expect(fetched).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[role="feed"]').attributes('aria-busy')).toBe('true')
+    expect(wrapper.text()).toContain('加载中...')
+
+    FakeIntersectionObserver.inReach = false
+    release()
+    await settle()
+    expect(wrapper.findAll('.park')).toHaveLength(40)
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(wrapper.text()).toContain('加载成功')
+    expect(fetched).toHaveBeenCalledTimes(2)
+  })
+
+  it('an end out of reach loads nothing, and the list stops watching when it goes', async () => {
+    const c = new ParkListController()
+    const wrapper = mountList(c)
+    await settle()
+    FakeIntersectionObserver.move(false)
+    await settle()
+    expect(c.requested).toEqual([1])
+    expect(wrapper.text()).toContain('上拉加载')
+    expect(FakeIntersectionObserver.all.size).toBe(1)
+    wrapper.unmount()
+    expect(FakeIntersectionObserver.all.size).toBe(0)
   })
 })
 

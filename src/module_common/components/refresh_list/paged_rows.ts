@@ -1,6 +1,6 @@
 // A row and the blocks of rows of the paged lists belong together.
 /* eslint-disable vue/one-component-per-file */
-import { computed, defineComponent, Fragment, h, toHandlers, type ComputedRef, type PropType, type StyleValue, type VNode } from 'vue'
+import { computed, defineComponent, Fragment, h, inject, onBeforeUnmount, ref, toHandlers, type ComputedRef, type InjectionKey, type PropType, type Ref, type StyleValue, type VNode } from 'vue'
 import type { PagingMixin } from './paging_mixin'
 import { itemPressHandlers } from './use_item_press'
 
@@ -112,9 +112,24 @@ export const PagedRow = defineComponent({
   },
 })
 
+/** How many blocks of a list still wait for their second half: until then its end is nearer than it will be. */
+export const HALF_DRAWN: InjectionKey<Ref<number>> = Symbol('half-drawn')
+
+/** Runs `then` in a task of its own once the next frame has been drawn. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 /**
  * One block of rows, with the separators between them (and after its last row when rows follow). It
- * draws no element of its own, so the rows stay the list's or the grid's children.
+ * draws no element of its own: the list puts each block in one, the grid's tiles stay its children.
+ * A block that comes with a page appended (`split`) draws its first half at once and the rest a frame
+ * later, so neither the mounting nor the layout of a whole page falls into one task.
  */
 export const PagedBlock = defineComponent({
   name: 'PagedBlock',
@@ -129,11 +144,31 @@ export const PagedBlock = defineComponent({
     rowStyle: { type: null as unknown as PropType<StyleValue>, default: undefined },
     rowRole: { type: String, default: undefined },
     rowTabindex: { type: Number, default: undefined },
+    split: { type: Boolean, default: false },
   },
   setup(props) {
+    const whole = ref(!props.split)
+    if (!whole.value) {
+      const halfDrawn = inject(HALF_DRAWN, undefined)
+      let waiting = true
+      if (halfDrawn) halfDrawn.value++
+      const release = () => {
+        if (waiting && halfDrawn) halfDrawn.value--
+        waiting = false
+      }
+      const cancel = afterNextFrame(() => {
+        whole.value = true
+        release()
+      })
+      onBeforeUnmount(() => {
+        cancel()
+        release()
+      })
+    }
     return () => {
       const { block, separator } = props
-      return block.rows.flatMap((row, i) => {
+      const rows = whole.value ? block.rows : block.rows.slice(0, Math.ceil(block.rows.length / 2))
+      return rows.flatMap((row, i) => {
         const drawn = [
           h(PagedRow, {
             key: row.key,
