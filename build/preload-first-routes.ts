@@ -64,12 +64,14 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
           const named = new Set([...entryFiles, ...first.map((f) => f.script)])
           const sheets = new Set(first.flatMap((f) => f.sheets))
           const links: StoredLoginLink[] = []
-          for (const [list, low] of [[storedLogin.first, false], [storedLogin.then, true]] as const) {
+          for (const [list, when] of [[storedLogin.first, 'now'], [storedLogin.then, 'later']] as const) {
             for (const { script, sheets: css } of filesOf(list, named)) {
               named.add(script)
-              links.push([low ? 'later' : 'now', 'modulepreload', config.base + script])
-              for (const sheet of css) if (!sheets.has(sheet)) links.push([low ? 'later' : 'now', 'style', config.base + sheet])
-              for (const sheet of css) sheets.add(sheet)
+              links.push([when, 'modulepreload', config.base + script])
+              for (const sheet of css) {
+                if (!sheets.has(sheet)) links.push([when, 'style', config.base + sheet])
+                sheets.add(sheet)
+              }
             }
           }
           if (links.length > 0) tags.push({ tag: 'script', children: storedLoginScript(storedLogin.storageKey, links), injectTo: 'head' })
