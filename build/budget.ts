@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { projectPath } from './first-screen-chunks'
 
 /** What a screen may load before it shows: gzip bytes (1 KB = 1000 bytes) and, where given, files. */
 export interface Budget {
@@ -132,7 +133,7 @@ function chunkSources(dist: string, file: string, root: string): string[] {
   const map = join(dist, `${file}.map`)
   if (!existsSync(map)) return []
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }
-  return sources.map((s) => relative(root, resolve(dirname(map), s)).split('\\').join('/'))
+  return sources.map((s) => projectPath(root, resolve(dirname(map), s)))
 }
 
 const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)

@@ -11,6 +11,9 @@ export interface Screen {
   sources: string[]
 }
 
+/** A module's path inside the project at `root`, with forward slashes. */
+export const projectPath = (root: string, id: string): string => relative(root, id).split('\\').join('/')
+
 const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
 
 /**
@@ -21,7 +24,7 @@ const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
  * push handler loads late) join the screen that loads them anyway. The entry itself stays the entry.
  */
 export function planFirstScreens(graph: ModuleGraph, ids: string[], screens: Screen[], root: string): Map<string, string> {
-  const path = (id: string) => relative(root, id).split('\\').join('/')
+  const path = (id: string) => projectPath(root, id)
   const byPath = new Map<string, string>()
   for (const id of ids) byPath.set(path(id), id)
   const reach = (starts: string[]) => {

@@ -1,5 +1,5 @@
-import { relative } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rollup } from 'vite'
+import { projectPath } from './first-screen-chunks'
 
 /** Route code that a start with a stored login runs next, fetched from index.html when the key is there. */
 export interface StoredLoginPreload {
@@ -47,7 +47,7 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
           const files = new Set<string>()
           for (const source of list) {
             // the chunk that holds the source (it may be grouped with others, so not always their head)
-            const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(config.root, id).split('\\').join('/') === source))
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => projectPath(config.root, id) === source))
             if (chunk) mark(chunk, files)
           }
           return [...files]

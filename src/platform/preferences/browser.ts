@@ -2,7 +2,6 @@ import type { PreferenceValue, PreferencesPlatform, PreferencesStore } from './t
 
 /** What every key is stored under in `localStorage`. */
 export const PREFERENCE_PREFIX = 'kx.'
-const PREFIX = PREFERENCE_PREFIX
 
 function isValue(v: unknown): v is PreferenceValue {
   return typeof v === 'string' || typeof v === 'boolean' || (Array.isArray(v) && v.every((x) => typeof x === 'string'))
@@ -15,11 +14,11 @@ export class LocalStoragePreferences implements PreferencesStore {
   constructor(private readonly storage: Storage) {
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i)
-      if (!name?.startsWith(PREFIX)) continue
+      if (!name?.startsWith(PREFERENCE_PREFIX)) continue
       try {
         const value: unknown = JSON.parse(storage.getItem(name) ?? '')
         // a value written by something else is not ours to read
-        if (isValue(value)) this.memory.set(name.slice(PREFIX.length), value)
+        if (isValue(value)) this.memory.set(name.slice(PREFERENCE_PREFIX.length), value)
       } catch {
         // not JSON: ignore
       }
@@ -34,7 +33,7 @@ export class LocalStoragePreferences implements PreferencesStore {
   set(key: string, value: PreferenceValue): Promise<boolean> {
     this.memory.set(key, Array.isArray(value) ? [...value] : value)
     try {
-      this.storage.setItem(PREFIX + key, JSON.stringify(value))
+      this.storage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value))
       return Promise.resolve(true)
     } catch {
       // quota exceeded or storage disabled: the value lives for this run only
@@ -45,7 +44,7 @@ export class LocalStoragePreferences implements PreferencesStore {
   remove(key: string): Promise<boolean> {
     this.memory.delete(key)
     try {
-      this.storage.removeItem(PREFIX + key)
+      this.storage.removeItem(PREFERENCE_PREFIX + key)
       return Promise.resolve(true)
     } catch {
       return Promise.resolve(false)

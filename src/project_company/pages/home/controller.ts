@@ -46,18 +46,15 @@ export class HomePageController extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   // each loader keeps only the answer of its latest run
   private readonly runs = { msg: 0, activity: 0, questionnaire: 0, policy: 0, news: 0 }
-  // the first loads, while they run: the view's refresh on start is theirs, not a second round
-  private firstLoads: Promise<unknown> | null = null
+  // while the first loads run, the view's refresh on start is theirs, not a second round
+  private firstLoadsRunning = false
 
   // The page's data is asked for as soon as its controller is made, so the answers come in while the
   // page is being drawn; the cover first, the picture the page waits for.
   override onInit(): void {
     void this._loadHeaderCover()
-    const loads = Promise.allSettled(this.loadAll())
-    this.firstLoads = loads
-    void loads.then(() => {
-      if (this.firstLoads === loads) this.firstLoads = null
-    })
+    this.firstLoadsRunning = true
+    void Promise.allSettled(this.loadAll()).then(() => (this.firstLoadsRunning = false))
   }
 
   override onReady(): void {
@@ -78,7 +75,7 @@ export class HomePageController extends Controller {
     this.refreshController.beginRefresh()
     // while the first loads run (the refresh the view starts when first shown), their answers are this
     // refresh's: the ad boxes made with the page are loading too
-    if (this.firstLoads === null) {
+    if (!this.firstLoadsRunning) {
       this.refreshAll()
       for (const key of ['COMPANY_APP_HOME_COMMON_NAV', 'COMPANY_APP_HOME_BANNER']) {
         void registry.maybeFind(KxAdBoxController, `${KX_AD_BOX_TAG}${key}`)?.initData()
