@@ -127,6 +127,12 @@ describe('KXPagingList', () => {
     expect(c.requested).toEqual([1, 2, 3])
   })
 
+  it('watches its end in its own box when that is what scrolls', async () => {
+    mountList(new ParkListController())
+    await flushPromises()
+    expect([...FakeIntersectionObserver.all][0].options.root).toBe(document.querySelector('.pull-refresh-control'))
+  })
+
   it('reports the tapped index and item; items are buttons only when tappable', async () => {
     const onTap = vi.fn()
     const wrapper = mountList(new ParkListController(), onTap)
