@@ -100,9 +100,17 @@ export class PolicyHomeController extends Controller {
     into.splice(0, into.length, ...list)
   }
 
+  /**
+   * Where a list of this home scrolls when it restarts: the column while its tab is shown. A hidden tab's
+   * list (one made a moment before the user turned back) leaves the column to the tab in view.
+   */
+  scrollTargetOf(type: string): ScrollTarget | null {
+    return this.tabList[this.currentIndex.value]?.type === type ? this.scrollController : null
+  }
+
   /** Restarts every list of this home that exists, in tab order. */
   refreshList(): void {
-    for (const type of HOME_TAB_TYPES) void this.lists.get(type)?.refreshWithAnim(this.scrollController)
+    for (const type of HOME_TAB_TYPES) void this.lists.get(type)?.refreshWithAnim(this.scrollTargetOf(type))
   }
 
   searchPolicy(text: string): void {

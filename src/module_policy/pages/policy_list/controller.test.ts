@@ -125,6 +125,23 @@ describe('card counters', () => {
     expect([list.showFavoriteCount.value, list.showShareCount.value]).toEqual(flags)
   })
 
+  it('a home list restarting scrolls the home’s column only while its tab is shown', async () => {
+    await start()
+    platform()
+    const h = await home()
+    h.scrollController = { scrollTo: vi.fn() }
+    vi.useFakeTimers()
+    // the user opened 申报政策, whose list restarts a moment later, and has already turned back to 全部
+    const hidden = new PolicyListController('1', h, null, true)
+    const shown = new PolicyListController('0', h, null, true)
+    const restarts = [vi.spyOn(hidden, 'refreshWithAnim'), vi.spyOn(shown, 'refreshWithAnim')]
+    hidden.markInit()
+    shown.markInit()
+    vi.advanceTimersByTime(300)
+    vi.useRealTimers()
+    expect(restarts.map((r) => r.mock.calls[0][0])).toEqual([null, h.scrollController])
+  })
+
   it('a home list restarts itself 300 ms after it is made and reads the settings', async () => {
     await start()
     const seen = platform()

@@ -43,7 +43,7 @@ export class PolicyListController extends PagingMixin<PolicyEntity> {
   override onInit(): void {
     if (!this.isHomeList) return
     this.startTimer = setTimeout(() => {
-      void this.refreshWithAnim(this.owner instanceof PolicyHomeController ? this.owner.scrollController : this.scrollController)
+      void this.refreshWithAnim(this.owner instanceof PolicyHomeController ? this.owner.scrollTargetOf(this.type) : this.scrollController)
       void this.getPolicyItemShowInfo()
     }, HOME_LIST_DELAY_MS)
   }
