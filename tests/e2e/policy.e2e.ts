@@ -89,6 +89,9 @@ test('only the bar stays: the banner scrolls away under the pinned tabs and filt
   await expect(tabRow.getByRole('tab', { name: '申报政策' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('.kx-tab-page-view__page').nth(1).locator('.kx-paging-list__item').first()).toBeVisible()
   await expect(home.locator('.policy-home__filters').filter({ visible: true })).toContainText('扶持形式')
+  // the tab's list starts itself a moment after the tab is first shown: that start is in
+  await expect.poll(async () => (await requests(page, LIST)).filter((r) => r.query.category === '1').length).toBeGreaterThanOrEqual(2)
+  await expect(page.locator('.kx-tab-page-view__page').nth(1).locator('.kx-paging-list__item').first()).toBeVisible()
   await tabRow.getByRole('tab', { name: '全部' }).click()
   await expect(tabRow.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
   await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(600)
