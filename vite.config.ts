@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import postcssRpx from './build/postcss-rpx'
 import axiosWithoutFetch from './build/axios-without-fetch'
-import { BEFORE_HOME, BEFORE_LOGIN } from './build/budget'
+import { BEFORE_HOME, HTTP_CLIENT, LOGIN_PAGE, WELCOME } from './build/budget'
 import firstScreenChunks from './build/first-screen-chunks'
 import precompress from './build/precompress'
 import preloadFirstRoutes from './build/preload-first-routes'
@@ -17,8 +17,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The prefixes under which the demo platform serves the platform's hosts.
 export const PLATFORM_PREFIXES = ['/p/', '/__demo/']
 
-const TRANSPORT = 'src/module_common/network/axios_transport.ts'
-
 export default defineConfig(({ mode }) => ({
   // unit tests draw nothing, so they skip the styles
   plugins: [
@@ -28,18 +26,25 @@ export default defineConfig(({ mode }) => ({
       : [
           vantStyles(),
           axiosWithoutFetch(),
-          // a stored login refreshes itself (the HTTP client) and opens the tab bar: fetched beside the entry
-          preloadFirstRoutes(BEFORE_LOGIN, {
+          // every start runs the welcome page: fetched beside the entry; a stored login goes on to refresh
+          // itself (the HTTP client) and open the tab bar, any other start to the login page
+          preloadFirstRoutes(WELCOME, {
             storageKey: PREFERENCE_PREFIX + StorageKeys.userProfile,
-            first: [TRANSPORT],
+            first: [HTTP_CLIENT],
             then: BEFORE_HOME,
+            otherwise: LOGIN_PAGE,
+            // the picture the home waits for: its first cover, as the last start stored it
+            picture: PREFERENCE_PREFIX + StorageKeys.homeCover,
           }),
-          // the login's code in one file, and the tab bar's with its tabs' first screens in another
+          // a file for each first screen's code: the welcome page's (with what the login and the tab bar
+          // both use), the login page's, and the tab bar's with its tabs' first screens
           firstScreenChunks([
-            { name: 'login', sources: BEFORE_LOGIN },
+            { name: 'welcome', sources: WELCOME },
+            { name: 'welcome', sources: LOGIN_PAGE, alsoLoadedBy: BEFORE_HOME },
+            { name: 'login', sources: LOGIN_PAGE },
             // what every start fetches after its first screen (the HTTP client) and the first start's
             // consent dialog have a file each, so neither brings the tab bar's
-            { name: 'transport', sources: [TRANSPORT] },
+            { name: 'transport', sources: [HTTP_CLIENT] },
             { name: 'consent', sources: ['src/project_company/pages/welcome/consent_dialog.ts'] },
             { name: 'home', sources: BEFORE_HOME },
           ]),

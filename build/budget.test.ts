@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { filesBefore, overBudget, pagesNotOnTheirOwn } from './budget'
+import { storedLoginScript } from './preload-first-routes'
 
 // A small build: random bytes do not compress, so a file's gzip size is about its raw size.
 const dirs: string[] = []
@@ -75,6 +76,18 @@ describe('bytes before the first page', () => {
     const [line] = overBudget(files, { js: 200_000, jsFiles: 2 }, 'the home')
     expect(line).toMatch(/^JavaScript before the home comes in 4 files, 2 over the budget of 2: assets\/index\.js 40\.\d KB, assets\/vue\.js 30\.\d KB, /)
     expect(line).toContain('assets/shared.js 20.')
+  })
+
+  it("counts what index.html's script fetches for the start it is: the HTTP client for a stored login, the login page for the others", () => {
+    const script = storedLoginScript('kx.user_profile', [
+      ['now', 'modulepreload', '/assets/transport.js'],
+      ['later', 'style', '/assets/home.css'],
+      ['otherwise', 'modulepreload', '/assets/login.js'],
+    ])
+    const dist = fixture({ ...sizes, 'index.html': `${html}<script>${script}</script>`, 'assets/transport.js': 18_000, 'assets/home.css': 2_000 }, manifest)
+    const names = (storedLogin: boolean) => filesBefore(dist, ['src/m/pages/other/view.vue'], { storedLogin }).map((f) => f.file).sort()
+    expect(names(true)).toEqual(['assets/big.js', 'assets/home.css', 'assets/index.css', 'assets/index.js', 'assets/other.js', 'assets/transport.js', 'assets/vue.js'])
+    expect(names(false)).toEqual(['assets/big.js', 'assets/index.css', 'assets/index.js', 'assets/login.js', 'assets/other.js', 'assets/vue.js'])
   })
 
   it('refuses a route the build does not hold, so a renamed page cannot slip out of the count', () => {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { projectPath } from './first-screen-chunks'
+import { storedLoginLinks } from './preload-first-routes'
 
 /** What a screen may load before it shows: gzip bytes (1 KB = 1000 bytes) and, where given, files. */
 export interface Budget {
@@ -17,27 +18,26 @@ export const FIRST_LOAD_BUDGET: Budget = { js: 100_000, css: 20_000 }
 /** What a returning user's start loads before the tab bar's home shows. */
 export const TAB_BAR_BUDGET: Budget = { js: 150_000, jsFiles: 40 }
 
+/** The welcome page's code, which every start runs first: it decides where the user goes. */
+export const WELCOME = ['src/project_company/pages/welcome/bindings.ts', 'src/project_company/pages/welcome/view.vue']
+
+/** The login page's code, fetched from index.html by a start without a stored login. */
+export const LOGIN_PAGE = ['src/module_auth/pages/login/bindings.ts', 'src/module_auth/pages/login/view.vue']
+
+/** The HTTP client, loaded on demand; a stored login's refresh needs it first (index.html names it then). */
+export const HTTP_CLIENT = 'src/module_common/network/axios_transport.ts'
+
 /**
  * The route code that runs before the login page shows: the welcome page (which decides where the user
  * goes and asks for consent on the first start) and the login page itself.
  */
-export const BEFORE_LOGIN = [
-  'src/project_company/pages/welcome/bindings.ts',
-  'src/project_company/pages/welcome/view.vue',
-  'src/module_auth/pages/login/bindings.ts',
-  'src/module_auth/pages/login/view.vue',
-]
+export const BEFORE_LOGIN = [...WELCOME, ...LOGIN_PAGE]
 
 /**
  * The route code that runs before a returning user's home shows: the welcome page (which refreshes the
  * stored login) and the tab bar with its first tab.
  */
-export const BEFORE_HOME = [
-  'src/project_company/pages/welcome/bindings.ts',
-  'src/project_company/pages/welcome/view.vue',
-  'src/project_company/pages/tabbar/bindings.ts',
-  'src/project_company/pages/tabbar/view.vue',
-]
+export const BEFORE_HOME = [...WELCOME, 'src/project_company/pages/tabbar/bindings.ts', 'src/project_company/pages/tabbar/view.vue']
 
 interface ManifestChunk {
   file: string
@@ -90,10 +90,15 @@ function closure(manifest: Manifest, key: string, into: Set<string>, seen = new 
   for (const imported of chunk.imports ?? []) closure(manifest, imported, into, seen)
 }
 
-/** Every file the browser loads before the pages of `routeSources` show: index.html's and those routes' code. */
-export function filesBefore(dist: string, routeSources: string[]): LoadedFile[] {
+/**
+ * Every file the browser loads before the pages of `routeSources` show: index.html's (with those its script
+ * names for a start with a stored login, or for one without) and those routes' code.
+ */
+export function filesBefore(dist: string, routeSources: string[], start: { storedLogin: boolean } = { storedLogin: false }): LoadedFile[] {
   const manifest = readManifest(dist)
-  const files = new Set<string>(htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8')))
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const files = new Set<string>(htmlAssets(html))
+  for (const [when, , href] of storedLoginLinks(html)) if ((when === 'otherwise') !== start.storedLogin) files.add(href.replace(/^\//, ''))
   for (const key of Object.keys(manifest)) if (manifest[key].isEntry) closure(manifest, key, files)
   for (const src of routeSources) closure(manifest, src, files)
   return [...files]

@@ -51,3 +51,39 @@ describe('the first screens’ chunks', () => {
     expect(placed[path]).toBe(chunk)
   })
 })
+
+describe('what two screens share', () => {
+  const { graph: g, ids } = graph({
+    'src/main.ts': [[], ['src/app/pages/welcome/view.vue', 'src/app/pages/login/view.vue', 'src/app/pages/tabbar/view.vue']],
+    'src/app/pages/welcome/view.vue': [['src/auth/refresh.ts']],
+    'src/app/pages/login/view.vue': [['src/auth/refresh.ts', 'src/kit/icon.ts', 'src/app/pages/login/form.ts']],
+    'src/app/pages/tabbar/view.vue': [['src/kit/icon.ts', 'src/kit/swipe.ts']],
+    'src/auth/refresh.ts': [[]],
+    'src/kit/icon.ts': [[]],
+    'src/kit/swipe.ts': [[]],
+    'src/app/pages/login/form.ts': [[]],
+  })
+  const login = ['src/app/pages/login/view.vue']
+  const home = ['src/app/pages/tabbar/view.vue']
+  const plan = planFirstScreens(
+    g,
+    ids,
+    [
+      { name: 'welcome', sources: ['src/app/pages/welcome/view.vue'] },
+      { name: 'welcome', sources: login, alsoLoadedBy: home },
+      { name: 'login', sources: login },
+      { name: 'home', sources: home },
+    ],
+    ROOT,
+  )
+  const placed = Object.fromEntries([...plan].map(([id, name]) => [id.slice(ROOT.length + 1), name]))
+
+  it.each([
+    ['what the first screen loads stays with it', 'src/auth/refresh.ts', 'welcome'],
+    ['what the login page and the home both load joins the file both load anyway', 'src/kit/icon.ts', 'welcome'],
+    ['what only the login page loads is its own', 'src/app/pages/login/form.ts', 'login'],
+    ['what only the home loads is its own', 'src/kit/swipe.ts', 'home'],
+  ])('%s', (_n, path, chunk) => {
+    expect(placed[path]).toBe(chunk)
+  })
+})

@@ -9,6 +9,8 @@ export interface ModuleGraph {
 export interface Screen {
   name: string
   sources: string[]
+  /** Takes only what these sources load too: what two screens share, put in a file both load anyway. */
+  alsoLoadedBy?: string[]
 }
 
 /** A module's path inside the project at `root`, with forward slashes. */
@@ -18,7 +20,7 @@ const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
 
 /**
  * Which first screen's chunk each module goes to. Each of `screens` in order takes what it loads that no
- * screen before it took. A route's page (its view or binding) that something imports on demand stays the
+ * screen before it took (a screen with `alsoLoadedBy`, only what those load as well). A route's page (its view or binding) that something imports on demand stays the
  * head of its own chunk, so a route still fetches only its own page; its styles go with the screen that
  * shows it (one style sheet a screen, not one a view). Other modules imported on demand (a helper the
  * push handler loads late) join the screen that loads them anyway. The entry itself stays the entry.
@@ -43,7 +45,13 @@ export function planFirstScreens(graph: ModuleGraph, ids: string[], screens: Scr
   const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
   const result = new Map<string, string>()
   const taken = new Set<string>()
-  const plan = screens.map((s): [string, Set<string>] => [s.name, reach(s.sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))])
+  const reachOf = (sources: string[]) => reach(sources.map((p) => byPath.get(p)).filter((id): id is string => id !== undefined))
+  const plan = screens.map((s): [string, Set<string>] => {
+    const modules = reachOf(s.sources)
+    if (s.alsoLoadedBy === undefined) return [s.name, modules]
+    const other = reachOf(s.alsoLoadedBy)
+    return [s.name, new Set([...modules].filter((id) => other.has(id)))]
+  })
   for (const [name, modules] of plan) {
     for (const id of modules) {
       if (taken.has(id)) continue

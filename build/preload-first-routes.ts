@@ -9,14 +9,19 @@ export interface StoredLoginPreload {
   first: string[]
   /** What it opens afterwards, asked for once the entry has run, so it does not slow the entry down. */
   then: string[]
+  /** What a start without one opens instead (the login page), fetched at once. */
+  otherwise?: string[]
+  /** The `localStorage` key of the address of the picture its first screen waits for (the home's cover). */
+  picture?: string
 }
 
 /**
  * The first screens' route code, named in index.html: the entry would ask for the welcome page's code only
  * once it runs, and that page for the login page's only once it has decided, one round trip after another;
  * named up front, the browser fetches them all beside the entry. A stored login goes on to other code (the
- * HTTP client for its refresh, then the tab bar): a small script in index.html names it too when the
- * login's key is stored, so a returning user's start fetches it beside the entry and nobody else's does.
+ * HTTP client for its refresh, then the tab bar), any other start to the login page: a small script in
+ * index.html names the one or the other, as the login's key is stored or not, so each start fetches its own
+ * next code beside the entry and not the other's.
  */
 export default function preloadFirstRoutes(sources: string[], storedLogin?: StoredLoginPreload): Plugin {
   let config: ResolvedConfig
@@ -61,20 +66,28 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
           for (const sheet of sheets) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: config.base + sheet }, injectTo: 'head' })
         }
         if (storedLogin) {
-          const named = new Set([...entryFiles, ...first.map((f) => f.script)])
-          const sheets = new Set(first.flatMap((f) => f.sheets))
-          const links: StoredLoginLink[] = []
-          for (const [list, when] of [[storedLogin.first, 'now'], [storedLogin.then, 'later']] as const) {
-            for (const { script, sheets: css } of filesOf(list, named)) {
-              named.add(script)
-              links.push([when, 'modulepreload', config.base + script])
-              for (const sheet of css) {
-                if (!sheets.has(sheet)) links.push([when, 'style', config.base + sheet])
-                sheets.add(sheet)
+          // the links of one start, less what index.html names already and what comes earlier in it
+          const linksOf = (branch: [string[], StoredLoginLink[0]][]): StoredLoginLink[] => {
+            const named = new Set([...entryFiles, ...first.map((f) => f.script)])
+            const sheets = new Set(first.flatMap((f) => f.sheets))
+            const links: StoredLoginLink[] = []
+            for (const [list, when] of branch) {
+              for (const { script, sheets: css } of filesOf(list, named)) {
+                named.add(script)
+                links.push([when, 'modulepreload', config.base + script])
+                for (const sheet of css.filter((c) => !sheets.has(c))) {
+                  sheets.add(sheet)
+                  links.push([when, 'style', config.base + sheet])
+                }
               }
             }
+            return links
           }
-          if (links.length > 0) tags.push({ tag: 'script', children: storedLoginScript(storedLogin.storageKey, links), injectTo: 'head' })
+          const links = [
+            ...linksOf([[storedLogin.first, 'now'], [storedLogin.then, 'later']]),
+            ...linksOf([[storedLogin.otherwise ?? [], 'otherwise']]),
+          ]
+          if (links.length > 0) tags.push({ tag: 'script', children: storedLoginScript(storedLogin.storageKey, links, storedLogin.picture), injectTo: 'head' })
         }
         return tags
       },
@@ -83,17 +96,32 @@ export default function preloadFirstRoutes(sources: string[], storedLogin?: Stor
 }
 
 /**
- * Adds the links when the key is stored (a browser that keeps no storage, or refuses it, fetches nothing
- * more): those wanted now at once, the later ones when the document has been parsed and the entry has run.
- * Style sheets are only fetched here: the code that imports them applies them.
+ * Adds the links of the start it is: with the key stored, those wanted now at once and the later ones when
+ * the document has been parsed and the entry has run; without it (or when storage is refused), the others
+ * at once. Style sheets are only fetched here: the code that imports them applies them. With a stored
+ * login, the picture stored under `pictureKey` (a JSON string, as the app's preferences keep it) is
+ * fetched at once too, when it is an http(s) address or a path of this site.
  */
-export function storedLoginScript(storageKey: string, links: StoredLoginLink[]): string {
+export function storedLoginScript(storageKey: string, links: StoredLoginLink[], pictureKey?: string): string {
+  const picture =
+    pictureKey === undefined
+      ? ''
+      : `try{const p=JSON.parse(localStorage.getItem(${JSON.stringify(pictureKey)}));` +
+        `if(typeof p==='string'&&/^(https?:\\/\\/|\\/(?!\\/))/i.test(p)){const l=document.createElement('link');` +
+        `l.rel='preload';l.as='image';l.fetchPriority='high';l.href=p;document.head.appendChild(l)}}catch(e){}`
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(storageKey)})!==null){const a=(w)=>{for(const[t,k,h]of ${JSON.stringify(links)}){` +
-    `if(t!==w)continue;const l=document.createElement('link');if(k==='style'){l.rel='preload';l.as='style'}else l.rel=k;` +
-    `l.crossOrigin='';l.href=h;document.head.appendChild(l)}};a('now');document.addEventListener('DOMContentLoaded',()=>a('later'),{once:true})}}catch(e){}`
+    `{const L=${JSON.stringify(links)};let s=false;try{s=localStorage.getItem(${JSON.stringify(storageKey)})!==null}catch(e){}` +
+    `const a=(w)=>{for(const[t,k,h]of L){if(t!==w)continue;const l=document.createElement('link');` +
+    `if(k==='style'){l.rel='preload';l.as='style'}else l.rel=k;l.crossOrigin='';l.href=h;document.head.appendChild(l)}};` +
+    `if(s){${picture}a('now');document.addEventListener('DOMContentLoaded',()=>a('later'),{once:true})}else a('otherwise')}`
   )
 }
 
-/** A file the script names: when it is asked for, `modulepreload` or `style`, and its address. */
-export type StoredLoginLink = [when: 'now' | 'later', kind: 'modulepreload' | 'style', href: string]
+/** The links the script in `html` names, or none when it has no such script. */
+export function storedLoginLinks(html: string): StoredLoginLink[] {
+  const list = /<script>\{const L=(\[.*?\]);let s=/.exec(html)?.[1]
+  return list === undefined ? [] : (JSON.parse(list) as StoredLoginLink[])
+}
+
+/** A file the script names: for which start and when it is asked for, `modulepreload` or `style`, and its address. */
+export type StoredLoginLink = [when: 'now' | 'later' | 'otherwise', kind: 'modulepreload' | 'style', href: string]

@@ -22,7 +22,7 @@ try {
   }
   const problems = [
     ...report('the login page', filesBefore(dist, BEFORE_LOGIN), FIRST_LOAD_BUDGET),
-    ...report('the home', filesBefore(dist, BEFORE_HOME), TAB_BAR_BUDGET),
+    ...report('the home', filesBefore(dist, BEFORE_HOME, { storedLogin: true }), TAB_BAR_BUDGET),
     ...pagesNotOnTheirOwn(dist),
   ]
   for (const p of problems) console.error(`over budget: ${p}`)

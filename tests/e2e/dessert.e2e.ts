@@ -16,6 +16,8 @@ test('the carbon account: file a report and open it from the log', async ({ page
   await expect(page.getByText('Selvaro碳账户')).toBeVisible()
   await expect(page.getByTestId('carbon-right')).toContainText('份月报')
   const cards = page.getByTestId('carbon-log-card')
+  // the log comes in its own answer, after the account's
+  await expect(cards.first()).toBeVisible()
   const before = await cards.count()
   expect(before).toBeGreaterThan(0)
 

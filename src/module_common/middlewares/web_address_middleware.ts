@@ -1,5 +1,5 @@
 import { overlay, type Middleware, type RoutePage, type RouteSettings } from '@/core'
-import { originOf } from '@/platform/web_view'
+import { originOf } from '@/platform/web_view/types'
 
 export const PAGE_UNAVAILABLE = '该页面暂时无法使用'
 

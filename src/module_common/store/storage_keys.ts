@@ -14,6 +14,8 @@ export const StorageKeys = {
   wwwDomain: 'www_domain',
   /** The JSON text of the logged-in user's profile, encrypted at rest. */
   userProfile: 'user_profile',
+  /** The home header's first cover, which the next start with a stored login fetches beside the app's code. */
+  homeCover: 'home_cover',
   searchHistoryParkCompany: 'search_history_park_company',
   searchHistorySupplyDemand: 'search_history_supply_demand',
 } as const

@@ -1,11 +1,9 @@
 import { h } from 'vue'
-import { FluDingtalk } from '@/flu_dingtalk'
+import { loadFluDingtalk } from '@/flu_dingtalk/on_demand'
 import { clipboardPlatform } from '@/platform/clipboard'
 import { phonePlatform } from '@/platform/phone'
 import { wechatPlatform } from '@/platform/wechat'
 import { showBottomSheet } from '../widget/bottom_sheet'
-import RowsSheet from '../widget/sheets/rows_sheet.vue'
-import { KXShareDialog } from './alert_sheets'
 import { log, toast, trackClick } from './device_ui'
 import { shareAddressOf, shareThumbnailOf, type ShareContext } from './share_address'
 import { shareContext } from './share_context'
@@ -267,6 +265,8 @@ export async function phoneCall(number?: string | string[] | null): Promise<void
     else toast('当前号码不可用')
     return
   }
+  // the sheets' code comes when one opens: the pages that offer these actions do not need it to show
+  const { default: RowsSheet } = await import('../widget/sheets/rows_sheet.vue')
   showBottomSheet<void>((close) =>
     h(RowsSheet, {
       rows: choices,
@@ -317,7 +317,7 @@ export async function shareSocialH5Link(address: string | null | undefined, titl
   let dingTalkInstalled: boolean
   try {
     wechatInstalled = await wechatPlatform.get().isInstalled()
-    dingTalkInstalled = await FluDingtalk.isDingDingInstalled()
+    dingTalkInstalled = await (await loadFluDingtalk()).isDingDingInstalled()
   } catch {
     return
   }
@@ -333,6 +333,7 @@ export async function shareSocialH5Link(address: string | null | undefined, titl
     thumbnail: shareThumbnailOf(context),
   }
   log.info(`分享H5页面params=${JSON.stringify(card)}`)
+  const { KXShareDialog } = await import('./alert_sheets')
   void KXShareDialog(wechatInstalled, dingTalkInstalled).then((channel) => {
     trackClick('分享', undefined, card)
     setTimeout(() => void sendShare(channel, card), 100)
@@ -352,7 +353,7 @@ async function sendShare(channel: string | undefined, card: ShareCard): Promise<
   } else if (channel === 'dingding') {
     const { url, title, description, thumbnail } = card
     if ([url, title, description, thumbnail].every((v) => typeof v === 'string')) {
-      await FluDingtalk.sendWebPageMessage(url, description, thumbnail, title)
+      await (await loadFluDingtalk()).sendWebPageMessage(url, description, thumbnail, title)
     }
   }
 }

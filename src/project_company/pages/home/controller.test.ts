@@ -4,7 +4,7 @@ import { putController } from '@/core'
 import { Settings } from '@/module_common/config/settings'
 import { startTestApp } from '@/module_common/config/test_start'
 import { useTestServer } from '@/module_common/network/test_server'
-import { StorageKeys } from '@/module_common/store'
+import { StorageKeys, StorageService } from '@/module_common/store'
 import { appRedirect } from '@/module_common/util/app_redirect'
 import { EventBus, EventNames } from '@/module_common/util/event_bus'
 import { ActivityEntity } from '../../model/activity_entity'
@@ -140,6 +140,8 @@ describe('home page data', () => {
     await vi.waitFor(() => expect(c.state.homeHeaderCover).not.toBe(''))
     const fallback = `${Settings.assetHost}/app/assets/images/company/home/common_header.png`
     expect(c.state.homeHeaderCoverList).toEqual(list.map((v) => (v === 'DEFAULT' ? fallback : v)))
+    // the first cover is kept for the next start, which fetches it early
+    expect(StorageService.to.getString(StorageKeys.homeCover)).toBe(c.state.homeHeaderCoverList[0])
     const fronts = [c.state.homeHeaderCover]
     const backs = [c.state.homeHeaderCoverBack]
     for (let i = 0; i < 3; i++) {

@@ -1,11 +1,12 @@
 import { reactive } from 'vue'
 import { Controller, Nav, registry } from '@/core'
-import { checkAppUpdate } from '@/module_common/components/kx_app_update'
 import { KX_AD_BOX_TAG, KxAdBoxController } from '@/module_common/components/kx_ad_box'
 import { OptionsEntity } from '@/module_common/components/kx_drop_down/options_entity'
 import { RefreshController } from '@/module_common/components/refresh_list'
 import { Settings } from '@/module_common/config/settings'
 import { CommonService } from '@/module_common/network/service/common_service'
+import { StorageKeys } from '@/module_common/store/storage_keys'
+import { StorageService } from '@/module_common/store/storage_service'
 import { UserStore } from '@/module_common/store/user_store'
 import { appRedirect } from '@/module_common/util/app_redirect'
 import { EventBus, EventNames, type EventArguments } from '@/module_common/util/event_bus'
@@ -58,7 +59,8 @@ export class HomePageController extends Controller {
   }
 
   override onReady(): void {
-    this.later(() => checkAppUpdate(), UPDATE_CHECK_DELAY_MS)
+    // the update dialog's code (and the installer's) is fetched only when the check is due
+    this.later(() => void import('@/module_common/components/kx_app_update/check_app_update').then((m) => m.checkAppUpdate()), UPDATE_CHECK_DELAY_MS)
     this.stopListening = registry.maybeFind(EventBus)?.listenEvent(EventNames.updateNoticeHome, (args) => this.markRead(args)) ?? null
   }
 
@@ -196,6 +198,9 @@ export class HomePageController extends Controller {
       s.homeHeaderCover = fallback
       s.homeHeaderCoverList = [...s.homeHeaderCoverList, fallback]
     }
+    // the next start fetches this picture while the app's code loads
+    const storage = registry.maybeFind(StorageService)
+    if (storage && storage.getString(StorageKeys.homeCover) !== s.homeHeaderCover) void storage.setString(StorageKeys.homeCover, s.homeHeaderCover)
   }
 
   /** The back cover has faded in: it comes to the front and the next one goes behind it. */

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { Controller, Nav } from '@/core'
-import { FluDingtalk } from '@/flu_dingtalk'
+import { loadFluDingtalk } from '@/flu_dingtalk/on_demand'
 import { Settings } from '@/module_common/config/settings'
 import { UserStore } from '@/module_common/store/user_store'
 import { startPushOpening } from '@/module_common/util/app_push'
@@ -17,6 +17,8 @@ export const QUIT_WINDOW_MS = 2000
 export const FIRST_PAGE_VIEW_MS = 300
 export const BADGE_RESET_MS = 1000
 export const DINGTALK_CHECK_MS = 5000
+/** DingTalk is registered once the home is up, so its bridge's code does not compete with the home's. */
+export const DINGTALK_SETUP_MS = 1000
 export const MESSAGE_TAB = 2
 
 export interface BottomTab {
@@ -53,7 +55,10 @@ export const appChannels = (reloadHome: () => void): TabBarChannels => ({
   push: push.platform,
   wechat: wechatPlatform.get(),
   links: incomingLinks.platform,
-  dingtalk: FluDingtalk,
+  dingtalk: {
+    registerApp: async () => (await loadFluDingtalk()).registerApp(),
+    isDingDingInstalled: async () => (await loadFluDingtalk()).isDingDingInstalled(),
+  },
   reloadHome,
   now: () => Date.now(),
   exit: () => Nav.exit(),
@@ -99,7 +104,7 @@ export class TabBarController extends Controller {
   override onReady(): void {
     this.setUpPush()
     void this.setUpWechat()
-    void this.setUpDingtalk()
+    this.later(() => void this.setUpDingtalk(), DINGTALK_SETUP_MS)
     this.stops.push(this.channels.onForeground(() => this.later(() => this.channels.push.setBadge(0), BADGE_RESET_MS)))
   }
 
