@@ -43,6 +43,8 @@ test('找供应: a search, 区内企业 and 附近 / 100公里内 go out as keyw
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.getByRole('tab', { name: '找供应' }).click()
   await expect(pane(page, 1).getByTestId('list-count')).toHaveText('25')
+  // a search goes to the tab the pages have come to, which the row shows once they are most of the way there
+  await expect(page.getByRole('tab', { name: '找供应' })).toHaveAttribute('aria-selected', 'true')
   await search(page).fill('机床')
   await search(page).press('Enter')
   await lastQuery(page, '/product/queryEs', (q) => q.keyword === '机床')
