@@ -20,9 +20,10 @@ const isPageCode = (path: string): boolean => /^src\/[^/]+\/pages\//.test(path)
 
 /**
  * Which first screen's chunk each module goes to. Each of `screens` in order takes what it loads that no
- * screen before it took (a screen with `alsoLoadedBy`, only what those load as well). A route's page (its view or binding) that something imports on demand stays the
- * head of its own chunk, so a route still fetches only its own page; its styles go with the screen that
- * shows it (one style sheet a screen, not one a view). Other modules imported on demand (a helper the
+ * screen before it took (a screen with `alsoLoadedBy`, only what those load as well). A route's page (its
+ * view or binding) that something imports on demand stays the head of its own chunk, so a route still
+ * fetches only its own page; its styles go with the screen that shows it (one style sheet a screen, not one
+ * a view). Other modules imported on demand (a helper the
  * push handler loads late) join the screen that loads them anyway. The entry itself stays the entry.
  */
 export function planFirstScreens(graph: ModuleGraph, ids: string[], screens: Screen[], root: string): Map<string, string> {

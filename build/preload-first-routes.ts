@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rollup } from 'vite'
 import { projectPath } from './first-screen-chunks'
 
-/** Route code that a start with a stored login runs next, fetched from index.html when the key is there. */
+/** What index.html's script fetches next: a start with a stored login's code, or the other starts'. */
 export interface StoredLoginPreload {
   /** The `localStorage` key that holds a stored login. */
   storageKey: string
