@@ -4,6 +4,7 @@ import { clipboardPlatform } from '@/platform/clipboard'
 import { phonePlatform } from '@/platform/phone'
 import { wechatPlatform } from '@/platform/wechat'
 import { showBottomSheet } from '../widget/bottom_sheet'
+import RowsSheet from '../widget/sheets/rows_sheet.vue'
 import { log, toast, trackClick } from './device_ui'
 import { shareAddressOf, shareThumbnailOf, type ShareContext } from './share_address'
 import { shareContext } from './share_context'
@@ -265,8 +266,6 @@ export async function phoneCall(number?: string | string[] | null): Promise<void
     else toast('当前号码不可用')
     return
   }
-  // the sheets' code comes when one opens: the pages that offer these actions do not need it to show
-  const { default: RowsSheet } = await import('../widget/sheets/rows_sheet.vue')
   showBottomSheet<void>((close) =>
     h(RowsSheet, {
       rows: choices,
@@ -333,6 +332,7 @@ export async function shareSocialH5Link(address: string | null | undefined, titl
     thumbnail: shareThumbnailOf(context),
   }
   log.info(`分享H5页面params=${JSON.stringify(card)}`)
+  // the share sheet's code (with the pickers its module holds) comes when it opens: no page needs it to show
   const { KXShareDialog } = await import('./alert_sheets')
   void KXShareDialog(wechatInstalled, dingTalkInstalled).then((channel) => {
     trackClick('分享', undefined, card)
