@@ -51,6 +51,18 @@ export abstract class Controller {
     else closeTopPage(result)
   }
 
+  /**
+   * Closes its own page and the pages of its flow beneath it (the page it was opened from, and so on)
+   * down to the first one `until` names or accepts, which stays. When the call that ends the flow comes
+   * late, the flow's pages the user has already left are skipped and no page outside the flow closes.
+   */
+  closeFlow(until: string | ((entry: NavEntry) => boolean), result?: unknown): void {
+    const keep = typeof until === 'string' ? (e: NavEntry) => e.name === until : until
+    const entry = this._entry
+    if (entry) entry.navigator.closeFlow(entry, keep, result)
+    else closeTopUntil(keep)
+  }
+
   /** Replaces its own page with another (nothing when its page has gone); completes with that page's result. */
   replacePage<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const entry = this._entry
@@ -109,11 +121,17 @@ export abstract class Controller {
 // A controller of no page (a global one, or one a test makes by hand) acts on the top page.
 let closeTopPage: (result: unknown) => void = () => {}
 let replaceTop: <T>(name: string, options: NavigateOptions) => Promise<T | undefined> = () => Promise.resolve(undefined)
+let closeTopUntil: (keep: (entry: NavEntry) => boolean) => void = () => {}
 
 /** @internal Navigation tells controllers of no page how to act on the top page. */
-export function setTopPageActions(actions: { close: (result: unknown) => void; replace: <T>(name: string, options: NavigateOptions) => Promise<T | undefined> }): void {
+export function setTopPageActions(actions: {
+  close: (result: unknown) => void
+  replace: <T>(name: string, options: NavigateOptions) => Promise<T | undefined>
+  until: (keep: (entry: NavEntry) => boolean) => void
+}): void {
   closeTopPage = actions.close
   replaceTop = actions.replace
+  closeTopUntil = actions.until
 }
 
 /** A long-lived service; `static get to()` on a subclass is `registry.find(Self)`. */

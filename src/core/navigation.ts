@@ -96,6 +96,8 @@ export class NavEntry implements RouteSettings {
     readonly transition: Transition,
     /** The navigator whose stack it is on. */
     readonly navigator: Navigator,
+    /** The page it was opened from (the one a replaced page was opened from), null for a first page. */
+    readonly opener: NavEntry | null = null,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve))
     scope.owner = this
@@ -243,7 +245,7 @@ export class Navigator {
   /** Opens a page on top; completes with the result it is closed with (undefined when refused). */
   toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
     if ((options.preventDuplicates ?? true) && this.current === name) return Promise.resolve(undefined)
-    const entry = this.create(name, options.arguments)
+    const entry = this.create(name, options.arguments, this.callerEntry ?? null)
     if (!entry) return Promise.resolve(undefined)
     this.push(entry)
     return entry.result as Promise<T | undefined>
@@ -256,7 +258,7 @@ export class Navigator {
   offNamed<T = unknown>(name: string, options: NavigateOptions & { replacing?: NavEntry } = {}): Promise<T | undefined> {
     const old = options.replacing ?? this.currentEntry
     if (old && !this.stack.includes(old)) return Promise.resolve(undefined)
-    const entry = this.create(name, options.arguments)
+    const entry = this.create(name, options.arguments, old?.opener ?? null)
     if (!entry) return Promise.resolve(undefined)
     this.push(entry, old ? [old] : [], old ? this.stack.indexOf(old) : undefined)
     return entry.result as Promise<T | undefined>
@@ -269,10 +271,11 @@ export class Navigator {
 
   /** Opens a page and closes the pages beneath it down to the first one `keep` accepts. */
   offNamedUntil<T = unknown>(name: string, keep: (entry: NavEntry) => boolean, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.create(name, options.arguments)
+    let i = this.stack.length - 1
+    while (i >= 0 && !keep(this.stack[i])) i--
+    const entry = this.create(name, options.arguments, this.stack[i] ?? null)
     if (!entry) return Promise.resolve(undefined)
-    const removed: NavEntry[] = []
-    for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i])
+    const removed = this.stack.slice(i + 1).reverse()
     this.push(entry, removed)
     return entry.result as Promise<T | undefined>
   }
@@ -308,6 +311,24 @@ export class Navigator {
     entry.close(result)
     this.changed()
     return true
+  }
+
+  /**
+   * Closes the pages of one flow: `from`, then the page it was opened from, and so on, down to the first
+   * page `keep` accepts, which stays. A page of the flow that has already gone is skipped (the success
+   * came late), and no other page closes, whatever lies above or between. `from` closes with `result`.
+   * The first page always stays.
+   */
+  closeFlow(from: NavEntry, keep: (entry: NavEntry) => boolean, result?: unknown): void {
+    const flow = new Set<NavEntry>()
+    for (let e: NavEntry | null = from; e && !keep(e); e = e.opener) flow.add(e)
+    const closing = this.stack.filter((e, i) => i > 0 && flow.has(e))
+    if (!closing.includes(from) && from.isClosed) from.answer(result)
+    if (closing.length === 0) return
+    this.stack.splice(0, this.stack.length, ...this.stack.filter((e) => !closing.includes(e)))
+    this.log(`CLOSE TO ROUTE ${this.current}`)
+    for (const e of closing.reverse()) e.close(e === from ? result : undefined)
+    this.changed()
   }
 
   /** Closes pages until `predicate` accepts the top one; the first page always stays. */
@@ -374,7 +395,7 @@ export class Navigator {
     this.changed()
   }
 
-  private create(name: string, args: unknown): NavEntry | null {
+  private create(name: string, args: unknown, opener: NavEntry | null): NavEntry | null {
     let route: RoutePage | null = this.routes.get(name) ?? this.fallback
     if (!route) throw new Error(`route ${name} is not registered and there is no fallback page`)
     const settings: RouteSettings = { name, arguments: args }
@@ -384,7 +405,7 @@ export class Navigator {
       if (!route) return null
     }
     const scope = registry.openScope(name)
-    const entry = new NavEntry(name, route, args, scope, route.transition ?? this.defaultTransition, this)
+    const entry = new NavEntry(name, route, args, scope, route.transition ?? this.defaultTransition, this, opener)
     const binding = route.binding
     if (binding) {
       this.opening.push(entry)
@@ -430,4 +451,8 @@ export class Navigator {
 /** The app's one navigator. */
 export const Nav = new Navigator()
 
-setTopPageActions({ close: (result) => Nav.back(result), replace: (name, options) => Nav.offNamed(name, options) })
+setTopPageActions({
+  close: (result) => Nav.back(result),
+  replace: (name, options) => Nav.offNamed(name, options),
+  until: (keep) => Nav.until(keep),
+})

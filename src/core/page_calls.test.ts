@@ -22,7 +22,7 @@ class FormController extends Controller {
   reloadsBeneath = 0
   calls = 0
 
-  async save(options: { replaceWith?: string } = {}): Promise<void> {
+  async save(options: { replaceWith?: string; flowUntil?: string } = {}): Promise<void> {
     if (this.saving) return
     this.saving = true
     try {
@@ -38,6 +38,7 @@ class FormController extends Controller {
         // for its own page
         this.state.saved = true
         if (options.replaceWith) void this.replacePage(options.replaceWith)
+        else if (options.flowUntil) this.closeFlow(options.flowUntil, true)
         else this.closePage(true)
       })
     } finally {
@@ -219,6 +220,78 @@ describe('a call that ends after its page has gone', () => {
     await expect(opened).resolves.toBeUndefined()
     top().closePage('late')
     await expect(opened).resolves.toBeUndefined()
+  })
+})
+
+describe('a success that ends a flow of several pages', () => {
+  // /list opens step 1 (/info), which opens step 2 (/name); step 2's save closes both
+  async function startFlow() {
+    void Nav.toNamed('/list')
+    const step1 = Nav.toNamed('/info')
+    const step2 = Nav.toNamed<boolean>('/name')
+    const form = top()
+    return { form, step1, step2, saving: form.save({ flowUntil: '/list' }) }
+  }
+
+  it('closes both steps when it comes in time, and the opener hears the result', async () => {
+    const { form, step2, saving } = await startFlow()
+    form.answer.resolve(true)
+    await saving
+    expect(names()).toEqual(['/', '/list'])
+    await expect(step2).resolves.toBe(true)
+  })
+
+  it.each([
+    ['step 2 has gone', 2, ['/', '/list']],
+    ['both steps have gone', 3, ['/', '/list']],
+  ])('closes what is left of the flow when %s', async (_, backs, left) => {
+    const { form, saving } = await startFlow()
+    for (let i = 0; i < backs; i++) await Nav.backPress() // the indicator first
+    form.answer.resolve(true)
+    await saving
+    expect([names(), form.reloadsBeneath, overlay.toast.value?.message]).toEqual([left, 1, '发布成功'])
+  })
+
+  it('never closes a page outside the flow: one opened on top, or a new step 1 opened again', async () => {
+    const { form, saving } = await startFlow()
+    await Nav.backPress()
+    await Nav.backPress()
+    void Nav.toNamed('/other')
+    form.answer.resolve(true)
+    await saving
+    expect(names()).toEqual(['/', '/list', '/other'])
+
+    Nav.back()
+    const again = await startFlow()
+    await Nav.backPress()
+    await Nav.backPress()
+    await Nav.backPress()
+    void Nav.toNamed('/info')
+    again.form.answer.resolve(true)
+    await again.saving
+    expect(names()).toEqual(['/', '/list', '/info'])
+  })
+
+  it('stops at the first page when the flow began elsewhere', async () => {
+    void Nav.toNamed('/info')
+    void Nav.toNamed('/name')
+    const form = top()
+    const saving = form.save({ flowUntil: '/list' })
+    form.answer.resolve(true)
+    await saving
+    expect(names()).toEqual(['/'])
+  })
+
+  it('follows a replaced step back to the page the replaced one was opened from', async () => {
+    void Nav.toNamed('/list')
+    void Nav.toNamed('/mine')
+    void Nav.offNamed('/info')
+    void Nav.toNamed('/name')
+    const form = top()
+    const saving = form.save({ flowUntil: '/list' })
+    form.answer.resolve(true)
+    await saving
+    expect(names()).toEqual(['/', '/list'])
   })
 })
 

@@ -22,7 +22,8 @@ export function installTapGuard(win: Window = window): () => void {
   let touchedAt = 0
 
   const onPointerDown = (e: PointerEvent) => {
-    touched = e.pointerType === 'touch' && e.target instanceof win.Element ? e.target : null
+    const target = e.target as Element | null
+    touched = e.pointerType === 'touch' && target?.nodeType === Node.ELEMENT_NODE ? target : null
     touchedAt = e.timeStamp
   }
   const onClick = (e: MouseEvent) => {

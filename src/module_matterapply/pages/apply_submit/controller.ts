@@ -147,8 +147,8 @@ export class ApplySubmitController extends Controller {
       if (ok !== true) return
       const listBeneath = this.state.isEdit && Nav.stack.some((e) => e.name === MY_APPLY_ROUTE)
       if (listBeneath) {
-        // the return closes this page and those above the list: nothing once this page has gone
-        if (!this.isClosed) Nav.until(Nav.withName(MY_APPLY_ROUTE))
+        // back on the list: this page and the detail it was opened from close, those of them still open
+        this.closeFlow(MY_APPLY_ROUTE)
         void registry.maybeFind(MyApplyController)?.refreshWithAnim()
       } else {
         void this.replacePage(MY_APPLY_ROUTE)

@@ -113,12 +113,10 @@ export class CommonPushController extends Controller {
     if (ok !== true) return
     showToast('推送成功')
     const back = Number.parseInt(s.type, 10)
-    // a page opened by a link has no caller beneath it: the return stops at the app's first page; once
-    // this page has gone (a back while the push ran) the return closes nothing
-    if (!this.isClosed) {
-      if (back === 3) Nav.until(Nav.withName(PushRoutes.policyDetail))
-      else if (back === 2) Nav.until(Nav.withName(PushRoutes.noticeList))
-    }
+    // back on the caller's page: this page and the publishing page close, those of them still open; a
+    // page opened by a link has no caller beneath it, so the return stops at the app's first page
+    if (back === 3) this.closeFlow(PushRoutes.policyDetail)
+    else if (back === 2) this.closeFlow(PushRoutes.noticeList)
     this.refreshFunction?.()
   }
 }

@@ -153,11 +153,8 @@ export class SubmitSafeProductionController extends Controller {
       if (saved !== true) return
       const detail = registry.maybeFind(SafeProductionDetailController)
       if (detail) detail.state.canEdit = false
-      // the return closes this page and the forms beneath it: nothing once this page has gone
-      if (this.isClosed) return
-      const onStack = Nav.stack.some((e) => e.name === DessertRoutes.safeProductionDetail)
-      if (onStack) Nav.until(Nav.withName(DessertRoutes.safeProductionDetail))
-      else Nav.until((e) => e.name !== DessertRoutes.safeProductionSubmit && e.name !== DessertRoutes.safeProductionEdit)
+      // back on the page the form was opened from (the detail): this step and step 1 close, those of them still open
+      this.closeFlow((e) => e.name !== DessertRoutes.safeProductionSubmit && e.name !== DessertRoutes.safeProductionEdit)
     } finally {
       this.state.submitting = false
     }
