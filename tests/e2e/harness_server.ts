@@ -15,6 +15,8 @@ export async function startHarness(name: string, portOffset: number): Promise<{ 
     // the app's settings (.env) live at the project root
     envDir: fileURLToPath(new URL('../..', import.meta.url)),
     server: { host: '127.0.0.1', port: Number(process.env.E2E_PORT ?? 5199) + portOffset, strictPort: false },
+    // start pages that run at once would otherwise rewrite one another's optimized dependencies
+    cacheDir: fileURLToPath(new URL(`../../node_modules/.vite/harness-${name}`, import.meta.url)),
     logLevel: 'error',
   })
   await server.listen()

@@ -19,6 +19,13 @@ const topPage = (page: Page) => page.locator('.kx-navigator > .kx-page:not(.kx-p
 const loading = (page: Page) => page.locator('.kx-overlay__loading')
 
 test('安全生产: a late save closes step 1 too, which the user went back to, and the detail shows the record pending', async ({ page, request }) => {
+  // the record is open for edits whatever an earlier test saved (a saved one waits for the park)
+  await page.route(/\/safe\/manage\/detail\/info\/companyName/, async (route) => {
+    const answer = await route.fetch()
+    // as text: the record's ids have more digits than a JavaScript number keeps
+    const body = (await answer.text()).replace('"isEdit":false', '"isEdit":true')
+    await route.fulfill({ status: answer.status(), contentType: 'application/json', body })
+  })
   await page.goto(`${dessert.origin}/`)
   await page.getByRole('button', { name: '安全生产详情' }).click()
   await expect(page.getByTestId('safe-basic')).toContainText('苏州恒拓智能制造有限公司')
