@@ -143,6 +143,20 @@ test('tenders and reports: a tender with project text opens its detail, one with
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
 
+/** How a figure with its unit lies in its circle: glyphs outside the circle's inner square, and lines. */
+function figureInCircle(circle: Element, figureSelector: string) {
+  const r = circle.getBoundingClientRect()
+  const inner = r.width / Math.SQRT2
+  const x0 = r.left + (r.width - inner) / 2
+  const range = document.createRange()
+  range.selectNodeContents(circle.querySelector(figureSelector)!)
+  const glyphs = [...range.getClientRects()]
+  return {
+    outside: glyphs.filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length,
+    lines: new Set(glyphs.map((g) => Math.round(g.top))).size,
+  }
+}
+
 test('the carbon figures: large totals stay inside their circles with their units', async ({ page }) => {
   await page.route('**/p/api/service-ids/cm/carbon-report/statistics', (route) =>
     route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { emissions: '123456789.123', energy: '98765432.1', reportCount: 1024 } } }),
@@ -156,18 +170,18 @@ test('the carbon figures: large totals stay inside their circles with their unit
   ]) {
     const box = page.getByTestId(circle)
     await expect(box).toContainText(text)
-    const outside = await box.evaluate((c) => {
-      const r = c.getBoundingClientRect()
-      const value = c.querySelector('.carbon-pie__value')!
-      // every glyph of the figure and its unit within the circle's inner square
-      const inner = r.width / Math.SQRT2
-      const x0 = r.left + (r.width - inner) / 2
-      const range = document.createRange()
-      range.selectNodeContents(value)
-      return [...range.getClientRects()].filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length
-    })
-    expect(outside, circle).toBe(0)
+    expect(await box.evaluate(figureInCircle, '.carbon-pie__value'), circle).toEqual({ outside: 0, lines: 1 })
   }
+
+  // a report's own figure, on its detail page
+  await page.route(/\/p\/api\/service-ids\/cm\/carbon-report\/\d+$/, (route) =>
+    route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { id: 1, emissions: '123456789083.29' } } }),
+  )
+  await page.getByTestId('carbon-log-card').first().click()
+  const emissions = page.getByTestId('carbon-detail-emissions')
+  await expect(emissions).toHaveText('123456789083.29吨')
+  const square = page.locator('.carbon-detail__square')
+  expect(await square.evaluate(figureInCircle, '.carbon-detail__emissions')).toEqual({ outside: 0, lines: 1 })
 })
 
 test('safe production: the expanded basic section collapses from a full-width control at its bottom centre', async ({ page }) => {
