@@ -143,6 +143,18 @@ test('tenders and reports: a tender with project text opens its detail, one with
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
 
+test('digital transformation: each banner has 10 units above and below it', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '数字化转型' }).click()
+  const banners = page.locator('.digital-transformation__banner')
+  await expect(banners).toHaveCount(3)
+  const unit = 390 / 750
+  const list = (await page.locator('.digital-transformation__list').boundingBox())!
+  const boxes = await Promise.all((await banners.all()).map(async (b) => (await b.boundingBox())!))
+  expect(boxes[0].y - list.y).toBeCloseTo(10 * unit, 0)
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height), `above banner ${i + 1}`).toBeCloseTo(20 * unit, 0)
+})
+
 /** How a figure with its unit lies in its circle: glyphs outside the circle's inner square, and lines. */
 function figureInCircle(circle: Element, figureSelector: string) {
   const r = circle.getBoundingClientRect()
