@@ -83,3 +83,20 @@ test('marketplace home: the park recommendations side by side with their gap, a 
   })
   expect(cut).toEqual({ lines: 1, overflows: true, ellipsis: 'ellipsis' })
 })
+
+test('service search: the field is the kit’s search field, cleared with its clear icon', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '企服超市' }).click()
+  await page.getByRole('button', { name: '服务', exact: true }).click()
+  const field = page.getByRole('searchbox')
+  await field.fill('代理记账')
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect(field).toHaveValue('')
+  await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0)
+  // the keyboard's search action still searches
+  await field.fill('公司注册')
+  await field.press('Enter')
+  const found = page.locator('.search-services').getByTestId('service-item')
+  await expect(found).toHaveCount(1)
+  await expect(found).toContainText('有限公司注册')
+})
