@@ -143,6 +143,31 @@ test('tenders and reports: a tender with project text opens its detail, one with
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
 
+test('material prices: every category name starts at one line, a long one wraps clear of its box’s edges', async ({ page }) => {
+  const long = '有色金属及稀土合金制品'
+  await page.route('**/p/api/service-bidding/material/list', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Array<{ name?: string }> }
+    body.data = body.data.map((c, i) => (i === 2 ? { ...c, name: long } : c))
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '材料价格' }).click()
+  const names = page.locator('.quotation__category-name')
+  await expect(names.nth(2)).toHaveText(long)
+  const rows = await names.evaluateAll((els) =>
+    els.map((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e.lastChild!)
+      const glyphs = [...range.getClientRects()]
+      const box = e.getBoundingClientRect()
+      return { left: Math.round(glyphs[0].left), above: glyphs[0].top - box.top, below: box.bottom - glyphs.at(-1)!.bottom }
+    }),
+  )
+  expect(new Set(rows.map((r) => r.left)).size, JSON.stringify(rows)).toBe(1)
+  for (const r of rows) expect(Math.min(r.above, r.below), JSON.stringify(r)).toBeGreaterThan(4)
+})
+
 test('digital transformation: each banner has 10 units above and below it', async ({ page }) => {
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '数字化转型' }).click()
