@@ -143,6 +143,22 @@ test('tenders and reports: a tender with project text opens its detail, one with
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
 
+test('safe-production list: a refused page shows the refusal’s message in the list, with a retry and no toast', async ({ page }) => {
+  let refusals = 0
+  await page.route('**/p/api/service-admin/safe/manage/page', (route) => {
+    refusals++
+    return route.fulfill({ json: { code: 'CODE_500', message: '服务繁忙，请稍后再试', data: null } })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '安全生产列表' }).click()
+  const state = page.getByTestId('paging-state-view')
+  await expect(state).toHaveText('服务繁忙，请稍后再试\n请点击重试')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await state.click()
+  await expect.poll(() => refusals).toBe(2)
+  await expect(state).toHaveText('服务繁忙，请稍后再试\n请点击重试')
+})
+
 test('material prices: every category name starts at one line, a long one wraps clear of its box’s edges', async ({ page }) => {
   const long = '有色金属及稀土合金制品'
   await page.route('**/p/api/service-bidding/material/list', async (route) => {
