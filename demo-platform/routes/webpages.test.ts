@@ -11,6 +11,8 @@ afterAll(() => server.app.close())
 describe('mobile web pages of the demo platform', () => {
   it.each([
     ['/p/m/park/news/1', '星河园区 2025 招商推介会'],
+    // the home banner's activity
+    ['/p/m/park/activity/8', '园区企业服务月活动'],
     ['/p/m/h5/service/index.html', '企业服务大厅'],
   ])('%s is a page that talks to the app through the bridge', async (url, title) => {
     const res = await server.app.inject({ method: 'GET', url })
@@ -20,10 +22,14 @@ describe('mobile web pages of the demo platform', () => {
     expect(res.body).toContain('qopr_bridge.js')
   })
 
-  it('answers an unknown article with a page of its own', async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/p/m/park/news/999' })
+  it.each([
+    ['/p/m/park/news/999', '资讯不存在'],
+    ['/p/m/park/activity/999', '活动不存在'],
+  ])('answers an unknown %s with a page of its own', async (url, text) => {
+    const res = await server.app.inject({ method: 'GET', url })
     expect(res.statusCode).toBe(404)
-    expect(res.body).toContain('资讯不存在')
+    expect(res.headers['content-type']).toMatch(/text\/html/)
+    expect(res.body).toContain(text)
   })
 
   it('serves the bridge helper the pages load', async () => {

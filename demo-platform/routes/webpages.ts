@@ -1,12 +1,33 @@
 import type { RouteModule } from '../context'
 
-// The mobile web site's park news pages, as the app opens them from the home page's banners. They talk
-// to the app through the bridge like the platform's own pages: the reader's name, sign-up, back.
+// The mobile web site's park news and activity pages, as the app opens them from the home page's banners.
+// They talk to the app through the bridge like the platform's own pages: the reader's name, sign-up, back.
 
 interface NewsArticle {
   title: string
   date: string
   paragraphs: string[]
+}
+
+/** How an article page greets its reader and what its sign-up is called. */
+interface ArticleKind {
+  greeting: string
+  signUp: string
+}
+
+const NEWS_KIND: ArticleKind = { greeting: '欢迎阅读园区资讯', signUp: '报名参会' }
+const ACTIVITY_KIND: ArticleKind = { greeting: '欢迎参加园区活动', signUp: '我要报名' }
+
+const ACTIVITIES: Record<string, NewsArticle> = {
+  '8': {
+    title: '园区企业服务月活动',
+    date: '2025-05-06',
+    paragraphs: [
+      '5 月是星湖科技产业园的企业服务月。整个 5 月，园区企业服务中心联合税务、人社、金融机构，每周三下午在服务中心一楼开设“服务直通车”专场。',
+      '活动内容：惠企政策解读与申报辅导、社保公积金业务咨询、知识产权与高企认定答疑、银企融资对接，以及园区载体与人才公寓的现场预约。',
+      '报名后请于活动当天凭企业名称到服务台签到；每家企业可报 2 人，名额有限，额满即止。咨询电话 0512-66886688。',
+    ],
+  },
 }
 
 const NEWS: Record<string, NewsArticle> = {
@@ -30,7 +51,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
 
-function newsPage(article: NewsArticle): string {
+function articlePage(article: NewsArticle, kind: ArticleKind): string {
   const body = article.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n      ')
   return `<!doctype html>
 <html lang="zh-CN">
@@ -55,7 +76,7 @@ function newsPage(article: NewsArticle): string {
     <p id="greeting"></p>
       ${body}
     <div class="actions">
-      <button id="btn-signup" type="button">报名参会</button>
+      <button id="btn-signup" type="button">${escapeHtml(kind.signUp)}</button>
       <button id="btn-back" type="button" class="plain">返回</button>
     </div>
   </article>
@@ -63,7 +84,7 @@ function newsPage(article: NewsArticle): string {
   <script src="/p/m/h5/js/qopr_bridge.js"></script>
   <script>
     AppBridge.call('getUserName', null, function (name) {
-      if (name) document.getElementById('greeting').textContent = name + '，欢迎阅读园区资讯';
+      if (name) document.getElementById('greeting').textContent = name + ${JSON.stringify(`，${kind.greeting}`)};
     });
     document.getElementById('btn-signup').onclick = function () {
       AppBridge.call('getUserInfo', null, function (text) {
@@ -189,7 +210,13 @@ const routes: RouteModule = (app) => {
   app.get<{ Params: { id: string } }>('/p/m/park/news/:id', async (req, reply) => {
     const article = NEWS[req.params.id]
     if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>资讯不存在或已下线</p>')
-    return reply.type('text/html; charset=utf-8').send(newsPage(article))
+    return reply.type('text/html; charset=utf-8').send(articlePage(article, NEWS_KIND))
+  })
+
+  app.get<{ Params: { id: string } }>('/p/m/park/activity/:id', async (req, reply) => {
+    const activity = ACTIVITIES[req.params.id]
+    if (!activity) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>活动不存在或已结束</p>')
+    return reply.type('text/html; charset=utf-8').send(articlePage(activity, ACTIVITY_KIND))
   })
 }
 export default routes

@@ -143,6 +143,73 @@ test('tenders and reports: a tender with project text opens its detail, one with
   await expect(page.locator('.report-detail').getByText('所属行业：集成电路')).toBeVisible()
 })
 
+test('safe-production list: a refused page shows the refusal’s message in the list, with a retry and no toast', async ({ page }) => {
+  let refusals = 0
+  await page.route('**/p/api/service-admin/safe/manage/page', (route) => {
+    refusals++
+    return route.fulfill({ json: { code: 'CODE_500', message: '服务繁忙，请稍后再试', data: null } })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '安全生产列表' }).click()
+  const state = page.getByTestId('paging-state-view')
+  await expect(state).toHaveText('服务繁忙，请稍后再试\n请点击重试')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await state.click()
+  await expect.poll(() => refusals).toBe(2)
+  await expect(state).toHaveText('服务繁忙，请稍后再试\n请点击重试')
+})
+
+test('material prices: every category name starts at one line, a long one wraps clear of its box’s edges', async ({ page }) => {
+  const long = '有色金属及稀土合金制品'
+  await page.route('**/p/api/service-bidding/material/list', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Array<{ name?: string }> }
+    body.data = body.data.map((c, i) => (i === 2 ? { ...c, name: long } : c))
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '材料价格' }).click()
+  const names = page.locator('.quotation__category-name')
+  await expect(names.nth(2)).toHaveText(long)
+  const rows = await names.evaluateAll((els) =>
+    els.map((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e.lastChild!)
+      const glyphs = [...range.getClientRects()]
+      const box = e.getBoundingClientRect()
+      return { left: Math.round(glyphs[0].left), above: glyphs[0].top - box.top, below: box.bottom - glyphs.at(-1)!.bottom }
+    }),
+  )
+  expect(new Set(rows.map((r) => r.left)).size, JSON.stringify(rows)).toBe(1)
+  for (const r of rows) expect(Math.min(r.above, r.below), JSON.stringify(r)).toBeGreaterThan(4)
+})
+
+test('digital transformation: each banner has 10 units above and below it', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '数字化转型' }).click()
+  const banners = page.locator('.digital-transformation__banner')
+  await expect(banners).toHaveCount(3)
+  const unit = 390 / 750
+  const list = (await page.locator('.digital-transformation__list').boundingBox())!
+  const boxes = await Promise.all((await banners.all()).map(async (b) => (await b.boundingBox())!))
+  expect(boxes[0].y - list.y).toBeCloseTo(10 * unit, 0)
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height), `above banner ${i + 1}`).toBeCloseTo(20 * unit, 0)
+})
+
+/** How a figure with its unit lies in its circle: glyphs outside the circle's inner square, and lines. */
+function figureInCircle(circle: Element, figureSelector: string) {
+  const r = circle.getBoundingClientRect()
+  const inner = r.width / Math.SQRT2
+  const x0 = r.left + (r.width - inner) / 2
+  const range = document.createRange()
+  range.selectNodeContents(circle.querySelector(figureSelector)!)
+  const glyphs = [...range.getClientRects()]
+  return {
+    outside: glyphs.filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length,
+    lines: new Set(glyphs.map((g) => Math.round(g.top))).size,
+  }
+}
+
 test('the carbon figures: large totals stay inside their circles with their units', async ({ page }) => {
   await page.route('**/p/api/service-ids/cm/carbon-report/statistics', (route) =>
     route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { emissions: '123456789.123', energy: '98765432.1', reportCount: 1024 } } }),
@@ -156,18 +223,18 @@ test('the carbon figures: large totals stay inside their circles with their unit
   ]) {
     const box = page.getByTestId(circle)
     await expect(box).toContainText(text)
-    const outside = await box.evaluate((c) => {
-      const r = c.getBoundingClientRect()
-      const value = c.querySelector('.carbon-pie__value')!
-      // every glyph of the figure and its unit within the circle's inner square
-      const inner = r.width / Math.SQRT2
-      const x0 = r.left + (r.width - inner) / 2
-      const range = document.createRange()
-      range.selectNodeContents(value)
-      return [...range.getClientRects()].filter((g) => g.left < x0 - 0.5 || g.right > x0 + inner + 0.5).length
-    })
-    expect(outside, circle).toBe(0)
+    expect(await box.evaluate(figureInCircle, '.carbon-pie__value'), circle).toEqual({ outside: 0, lines: 1 })
   }
+
+  // a report's own figure, on its detail page
+  await page.route(/\/p\/api\/service-ids\/cm\/carbon-report\/\d+$/, (route) =>
+    route.fulfill({ json: { code: 'CODE_200', message: 'success', data: { id: 1, emissions: '123456789083.29' } } }),
+  )
+  await page.getByTestId('carbon-log-card').first().click()
+  const emissions = page.getByTestId('carbon-detail-emissions')
+  await expect(emissions).toHaveText('123456789083.29吨')
+  const square = page.locator('.carbon-detail__square')
+  expect(await square.evaluate(figureInCircle, '.carbon-detail__emissions')).toEqual({ outside: 0, lines: 1 })
 })
 
 test('safe production: the expanded basic section collapses from a full-width control at its bottom centre', async ({ page }) => {

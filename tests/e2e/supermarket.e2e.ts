@@ -41,12 +41,13 @@ test('marketplace: a hot service, its providers, the second one contacted and di
     .toMatchObject({ serviceId: 'S1101', serviceProviderId: 'SP002' })
 })
 
-test('marketplace home: the park recommendations side by side with their gap, a long description cut at two lines', async ({ page }) => {
+test('marketplace home: the park recommendations side by side with their gap, a long description cut at two lines, a long price text at one', async ({ page }) => {
   const long = '为中小企业提供代理记账、税务申报、财务咨询、工商年报、社保公积金代缴等一站式财税服务，专业会计团队全程跟进，月度报表按时送达。'
+  const priceDemo = '面议，按企业规模与服务年限另行报价，首年八折'
   await page.route('**/p/api/service-ids/company/product/hot*', async (route) => {
     const answer = await route.fetch()
     const body = (await answer.json()) as { data: Array<{ desc?: string }> }
-    body.data = body.data.map((s, i) => (i === 0 ? { ...s, desc: long } : s))
+    body.data = body.data.map((s, i) => (i === 0 ? { ...s, desc: long } : i === 1 ? { ...s, priceType: 3, priceDemo } : s))
     await route.fulfill({ response: answer, json: body })
   })
   await page.goto(`${harness.origin}/`)
@@ -70,4 +71,32 @@ test('marketplace home: the park recommendations side by side with their gap, a 
   })
   expect(full).toBeGreaterThan(2 * lineHeight + 1)
   expect(shown).toBeLessThanOrEqual(2 * lineHeight + 1)
+
+  const price = page.getByTestId('service-price').nth(1)
+  await expect(price).toHaveText(priceDemo)
+  const cut = await price.evaluate((p) => {
+    // the amount's own glyphs: one top for one line
+    const range = document.createRange()
+    range.selectNodeContents(p.querySelector('strong')!)
+    const style = getComputedStyle(p)
+    return { lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size, overflows: p.scrollWidth > p.clientWidth, ellipsis: style.textOverflow }
+  })
+  expect(cut).toEqual({ lines: 1, overflows: true, ellipsis: 'ellipsis' })
+})
+
+test('service search: the field is the kit’s search field, cleared with its clear icon', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '企服超市' }).click()
+  await page.getByRole('button', { name: '服务', exact: true }).click()
+  const field = page.getByRole('searchbox')
+  await field.fill('代理记账')
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect(field).toHaveValue('')
+  await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0)
+  // the keyboard's search action still searches
+  await field.fill('公司注册')
+  await field.press('Enter')
+  const found = page.locator('.search-services').getByTestId('service-item')
+  await expect(found).toHaveCount(1)
+  await expect(found).toContainText('有限公司注册')
 })

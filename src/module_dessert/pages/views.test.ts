@@ -30,11 +30,15 @@ describe('the dashboard figures', () => {
 })
 
 describe('a figure input', () => {
-  it('holds twelve characters at most and starts with the template’s figure', () => {
+  it('holds twelve characters at most', () => {
     const w = mount(CarbonInput, { props: { item: new CarbonTemplateEntity() as never } })
     expect(w.get('input').attributes('maxlength')).toBe('12')
-    const filled = mount(CarbonInput, { props: { item: { label: '电力', value: 3.25, unit: null } as never } })
-    expect([filled.get('input').element.value, filled.text()]).toEqual(['3.25', '电力：-'])
+  })
+
+  it.each([3.25, 0, null])('starts empty under its hint when the template’s figure is %j', (value) => {
+    const w = mount(CarbonInput, { props: { item: { label: '电力', value, unit: null } as never } })
+    const input = w.get('input')
+    expect([input.element.value, input.attributes('placeholder'), w.text()]).toEqual(['', '0.0', '电力：-'])
   })
 })
 

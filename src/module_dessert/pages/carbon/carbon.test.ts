@@ -8,7 +8,7 @@ import { failEnvelope, okEnvelope, openRoute, platform } from '../../testing/pla
 import { CarbonDetailController } from './carbon_detail/controller'
 import { figureText } from './carbon_detail/widgets/item'
 import { DigitalCarbonController, WAVE_FINISH_MS } from './digital_carbon/controller'
-import { initialText, readTypedNumber, SubmitCarbonController } from './submit_carbon/controller'
+import { readTypedNumber, SubmitCarbonController } from './submit_carbon/controller'
 
 const server = useTestServer()
 afterEach(() => {
@@ -51,14 +51,6 @@ describe('the figure inputs', () => {
     ['1.2.3', null],
   ])('read %j as %j', (text, value) => {
     expect(readTypedNumber(text)).toBe(value)
-  })
-
-  it.each([
-    [12, '12'],
-    [12.5, '12.5'],
-    [undefined, ''],
-  ])('start from the template’s figure %j as %j', (value, text) => {
-    expect(initialText(new CarbonReportTemplateEntity({ value }))).toBe(text)
   })
 })
 

@@ -29,6 +29,15 @@ describe('step 2 on screen', () => {
     expect(lines().map((l) => l.findAll('button').map((b) => b.text()))).toEqual([['删除'], ['添加', '删除']])
   })
 
+  it('marks "添加" with the add-circle outline and "删除" with the remove-circle outline', async () => {
+    const { w } = await page({ accidents: [{}, {}] })
+    const last = w.findAll('[data-testid="accident-line"]')[1]
+    expect(last.findAll('button').map((b) => [b.text(), b.get('[data-icon]').attributes('data-icon')])).toEqual([
+      ['添加', 'add-circle-outline'],
+      ['删除', 'remove-circle-outline'],
+    ])
+  })
+
   it('shows the total as the counts are typed, digits only', async () => {
     const { w } = await page({})
     const count = (label: string) => w.get(`input[aria-label="${label}"]`)

@@ -16,11 +16,6 @@ export function readTypedNumber(text: string): number | null {
   return null
 }
 
-/** What an input shows at first: the template's own figure, so what is shown is what is sent. */
-export function initialText(item: CarbonReportTemplateEntity): string {
-  return item.value === null || item.value === undefined ? '' : String(item.value)
-}
-
 /** Files one carbon report from the platform's template and closes with true once it is filed. */
 export class SubmitCarbonController extends Controller {
   readonly state: SubmitCarbonState = reactive(new SubmitCarbonState()) as SubmitCarbonState
