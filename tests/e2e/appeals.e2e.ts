@@ -106,3 +106,31 @@ test('the company closes an appeal in handling and rates it four stars', async (
   expect(log.find((r) => r.path.endsWith('/appeal/feedback'))?.body).toEqual({ appealId: '1720000000000000004', star: 4, feedback: '' })
   await expect(detail.getByRole('button', { name: '诉求办结' })).toHaveCount(0)
 })
+
+test('the quick replies drop down as wide as the screen and scroll past 800 units', async ({ page }) => {
+  // a park with many templates: the demo's own answer with thirty more
+  await page.route('**/appeal/replyTemplate/query', async (route) => {
+    const answer = await route.fetch()
+    const json = (await answer.json()) as { data: { content: Record<string, unknown>[] } }
+    for (let i = 1; i <= 30; i++) json.data.content.push({ id: `t${i}`, templateName: `模板${i}`, templateContent: `回复内容${i}` })
+    await route.fulfill({ response: answer, json })
+  })
+  await start(page, 'park')
+  await openById(page, '诉求详情', 'id', '1720000000000000003')
+  await page.locator('.appeal-detail').getByRole('button', { name: '回复' }).click()
+  const quick = page.locator('.appeal-operate').getByRole('button', { name: '快捷回复' })
+  await quick.click()
+  const menu = page.locator('.van-popover__content')
+  await expect(page.getByRole('menuitem')).toHaveCount(31)
+  const width = page.viewportSize()!.width
+  // measured once it has zoomed in
+  await expect.poll(async () => (await menu.boundingBox())?.width).toBeCloseTo(width, 0)
+  const box = (await menu.boundingBox())!
+  const button = (await quick.boundingBox())!
+  expect(box.x).toBeCloseTo(0, 0)
+  expect(box.width).toBeCloseTo(width, 0)
+  expect(box.height).toBeCloseTo((800 * width) / 750, 0)
+  expect(box.y).toBeGreaterThanOrEqual(button.y + button.height)
+  await page.getByRole('menuitem', { name: '模板30' }).click()
+  await expect(page.locator('.appeal-operate').getByLabel('回复')).toHaveValue('回复内容30')
+})
