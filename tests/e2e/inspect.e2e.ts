@@ -206,3 +206,32 @@ test('the template drop-down: "模版" on one line, a 360-unit menu of one-line 
     expect(await text.evaluate(lines)).toBe(1)
   }
 })
+
+test('the notice filter’s type sheet draws the current type in the primary colour, and only it', async ({ page }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  await home.getByRole('tab', { name: '整改通知' }).click()
+  await home.getByRole('button', { name: '筛选' }).click()
+  const sheet = page.getByRole('dialog', { name: '筛选' })
+  const typeSheet = page.getByTestId('rectify-type-sheet')
+  const colours = () => typeSheet.getByRole('button').evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), getComputedStyle(r).color]))
+  const primary = await home.evaluate((el) => {
+    const probe = el.appendChild(document.createElement('i'))
+    probe.style.color = 'var(--kx-primary)'
+    const c = getComputedStyle(probe).color
+    probe.remove()
+    return c
+  })
+
+  await sheet.getByRole('button', { name: '整改类型' }).click()
+  let rows = await colours()
+  expect(rows.map(([t]) => t)).toEqual(['不限', '消防隐患整改', '环保整改'])
+  expect(rows.filter(([, c]) => c === primary).map(([t]) => t)).toEqual(['不限'])
+
+  await typeSheet.getByRole('button', { name: '环保整改' }).click()
+  await expect(typeSheet).toHaveCount(0)
+  await sheet.getByRole('button', { name: '整改类型' }).click()
+  rows = await colours()
+  expect(rows.filter(([, c]) => c === primary).map(([t]) => t)).toEqual(['环保整改'])
+})
