@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { useHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'
 
@@ -77,6 +78,7 @@ test('the park accepts a pending appeal and replies with a quick reply', async (
   await expect(detail.locator('.appeal-status-tag')).toHaveText('处理中')
   await expect(entries).toHaveCount(2)
 
+  await page.waitForTimeout(500) // the bar takes no tap for 500 ms after 受理
   await detail.getByRole('button', { name: '回复' }).click()
   const form = page.locator('.appeal-operate')
   await form.getByRole('button', { name: '快捷回复' }).click()
@@ -133,4 +135,64 @@ test('the quick replies drop down as wide as the screen and scroll past 800 unit
   expect(box.y).toBeGreaterThanOrEqual(button.y + button.height)
   await page.getByRole('menuitem', { name: '模板30' }).click()
   await expect(page.locator('.appeal-operate').getByLabel('回复')).toHaveValue('回复内容30')
+})
+
+/**
+ * Taps a spot of the control, waits until the tap's answer has rebuilt what lies there, and taps the
+ * same spot again (`again` times), all within the bars' 500 ms.
+ */
+async function tapThroughRebuild(page: Page, control: Locator, rebuilt: () => Promise<unknown>, { across = 0.5, again = 1 } = {}) {
+  const box = (await control.boundingBox())!
+  const [x, y] = [box.x + box.width * across, box.y + box.height / 2]
+  const started = Date.now()
+  await page.touchscreen.tap(x, y)
+  await rebuilt()
+  for (let i = 0; i < again; i++) await page.touchscreen.tap(x, y)
+  expect(Date.now() - started, 'the taps came within 500 ms').toBeLessThan(500)
+  await page.waitForTimeout(600)
+}
+
+async function sent(request: APIRequestContext, path: string) {
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { method: string; path: string }[]
+  return log.filter((r) => r.method !== 'GET' && r.path.endsWith(path)).length
+}
+
+test('quick taps on the bars act once, though the answer rebuilds the bar under the finger', async ({ page, browser, request }) => {
+  // 企业负责人确认 three times: one confirmation, and the close question of the bar that replaces it stays shut
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000001')
+  const detail = page.locator('.appeal-detail')
+  await request.delete(`${baseURL}/__demo/requests`)
+  await tapThroughRebuild(page, detail.getByRole('button', { name: '企业负责人确认' }), () => detail.getByRole('button', { name: '诉求办结' }).waitFor(), { across: 0.75, again: 2 })
+  await expect(page.getByText('请确认该诉求已办结')).toHaveCount(0)
+  expect(await sent(request, '/appeal/companyApp/confirm')).toBe(1)
+
+  // 我要提交诉求 twice on the form: one appeal, and no empty form opened by the list under it
+  await start(page, 'company')
+  await page.getByRole('button', { name: '我的诉求' }).click()
+  await page.locator('.company-appeals').getByRole('button', { name: '我要提交诉求' }).click()
+  const form = page.locator('.appeal-publish')
+  await form.getByLabel('诉求描述').fill('园区食堂午餐排队时间过长。')
+  await form.getByRole('button', { name: '诉求类型' }).click()
+  await page.locator('.appeal-type').getByRole('button', { name: '物业服务' }).click()
+  await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '水电维修' }).click()
+  await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '确定' }).click()
+  await page.waitForTimeout(600)
+  await request.delete(`${baseURL}/__demo/requests`)
+  const answer = page.waitForResponse('**/appeal/start')
+  await tapThroughRebuild(page, form.getByRole('button', { name: '我要提交诉求' }), () => form.waitFor({ state: 'detached' }))
+  await expect(form).toHaveCount(0)
+  expect(await sent(request, '/appeal/start')).toBe(1)
+  const id = ((await (await answer).json()) as { data: { id: string } }).data.id
+
+  // 受理 twice on the park's side: accepted, and the 完成 item that takes its place asks nothing
+  const park = await browser.newPage({ ...devices['iPhone 13'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await start(park, 'park')
+  await openById(park, '诉求详情', 'id', id)
+  const parkDetail = park.locator('.appeal-detail')
+  await tapThroughRebuild(park, parkDetail.getByRole('button', { name: '受理' }), () => parkDetail.getByRole('button', { name: '完成' }).waitFor())
+  await expect(parkDetail.locator('.appeal-status-tag')).toHaveText('处理中')
+  await expect(park.getByText('确定完成该诉求处理吗？')).toHaveCount(0)
+  expect(await sent(request, '/appeal/accepted')).toBe(1)
+  await park.close()
 })
