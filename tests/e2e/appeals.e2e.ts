@@ -196,3 +196,29 @@ test('quick taps on the bars act once, though the answer rebuilds the bar under 
   expect(await sent(request, '/appeal/accepted')).toBe(1)
   await park.close()
 })
+
+test('the card dialogs’ reason and evaluation input line up with their titles and buttons', async ({ page }) => {
+  const edges = (card: Locator, selector: string) =>
+    card.evaluate((el, s) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+      return { title: box('.kx-card-dialog__title').left, button: [box('.kx-card-dialog__right').left, box('.kx-card-dialog__right').right], content: [box(s).left, box(s).right] }
+    }, selector)
+
+  // the refusal opens by itself on an appeal in handling with a reason
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000006')
+  const refusal = page.getByRole('dialog', { name: '不予受理' })
+  await expect(refusal).toBeVisible()
+  let e = await edges(refusal, '.appeal-detail__reason')
+  expect(e.content[0]).toBeCloseTo(e.title, 0)
+  expect(e.content[0]).toBeCloseTo(e.button[0], 0)
+
+  await start(page, 'meeting')
+  await openById(page, '诉求详情', 'id', '1720000000000000005')
+  await page.getByRole('button', { name: '评价' }).click()
+  const evaluation = page.getByRole('dialog', { name: '诉求服务评价' })
+  await expect(evaluation).toBeVisible()
+  e = await edges(evaluation, '.appeal-detail__feedback-box')
+  expect(e.content[0]).toBeCloseTo(e.title, 0)
+  expect(e.content).toEqual(e.button.map((x) => expect.closeTo(x, 0)))
+})
