@@ -222,3 +222,18 @@ test('the card dialogs’ reason and evaluation input line up with their titles 
   expect(e.content[0]).toBeCloseTo(e.title, 0)
   expect(e.content).toEqual(e.button.map((x) => expect.closeTo(x, 0)))
 })
+
+test('a handling entry’s "附件：" sits on its file’s line', async ({ page }) => {
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000004')
+  const files = page.locator('.appeal-detail__entry .kx-file-list--labelled').first()
+  await expect(files.locator('.kx-file-item__name')).toHaveText('申报材料清单.docx')
+  // the middle of the text itself, whatever the box around it
+  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getClientRects()[0]
+    return r.top + r.height / 2
+  })
+  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+})

@@ -235,3 +235,40 @@ test('the notice filter’s type sheet draws the current type in the primary col
   rows = await colours()
   expect(rows.filter(([, c]) => c === primary).map(([t]) => t)).toEqual(['环保整改'])
 })
+
+test('attachments under a section start where its labels start, and a "附件：" sits on its file’s line', async ({ page }) => {
+  await start(page, 'edition=company')
+  const cases: Array<[page: string, key: string, id: string, section: string]> = [
+    ['巡检详情', 'inspectId', '1730000000000000102', '.inspect-detail__section'],
+    ['巡检详情', 'inspectId', '1730000000000000104', '.inspect-detail__section'],
+    ['整改通知详情', 'id', '1734000000000000001', '.rectify-notice__section'],
+  ]
+  for (const [label, key, id, section] of cases) {
+    await openById(page, label, key, id)
+    const lists = page.locator(`${section} .kx-file-list`)
+    await expect(lists.first()).toBeVisible()
+    // the left edge of what a list draws, against the section's own left padding edge
+    const edges = await lists.evaluateAll((all, s) =>
+      all.map((list) => {
+        const sectionBox = list.closest(s)!
+        const padding = parseFloat(getComputedStyle(sectionBox).paddingLeft)
+        const first = list.querySelector('.kx-file-list__title, .kx-file-list__pictures, .kx-file-item')!
+        return [first.getBoundingClientRect().left, sectionBox.getBoundingClientRect().left + padding]
+      }),
+    section)
+    for (const [drawn, labels] of edges) expect(drawn, `${label} ${id}`).toBeCloseTo(labels, 0)
+    await page.goBack()
+  }
+
+  // the notice's log: "附件：" on the line of its file
+  await openById(page, '整改通知详情', 'id', '1734000000000000002')
+  const files = page.locator('.rectify-process .kx-file-list--labelled').first()
+  await expect(files.locator('.kx-file-item__name')).toHaveText('危废台账.xlsx')
+  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getClientRects()[0]
+    return r.top + r.height / 2
+  })
+  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+})
