@@ -272,3 +272,36 @@ test('attachments under a section start where its labels start, and a "附件：
   })
   expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
 })
+
+test('a tag chip that takes two lines breaks its name between words', async ({ page }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  await page.locator('.inspect-home').getByRole('button', { name: '筛选' }).click()
+  const chips = page.getByRole('dialog', { name: '筛选' }).locator('.tag-filtering__name')
+  await expect(chips.filter({ hasText: '新一代信息技术' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  // each chip's text as drawn, line by line, and the word boundaries of its name
+  const drawn = await chips.evaluateAll((all) =>
+    all.map((chip) => {
+      const rows: string[] = []
+      let top: number | null = null
+      const walk = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT)
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        for (let i = 0; i < n.textContent!.length; i++) {
+          const range = document.createRange()
+          range.setStart(n, i)
+          range.setEnd(n, i + 1)
+          const t = Math.round(range.getBoundingClientRect().top)
+          if (top === null || Math.abs(t - top) > 4) rows.push('')
+          top = t
+          rows[rows.length - 1] += n.textContent![i]
+        }
+      }
+      const name = rows.join('')
+      const ends = [...new Intl.Segmenter('zh', { granularity: 'word' }).segment(name)].map((s) => s.index + s.segment.length)
+      return { name, rows, ends }
+    }),
+  )
+  expect(drawn.find((c) => c.name === '新一代信息技术')!.rows.length).toBe(2)
+  for (const { name, rows, ends } of drawn) if (rows.length > 1) expect(ends, `${name}: ${rows.join(' / ')}`).toContain(rows[0].length)
+})
