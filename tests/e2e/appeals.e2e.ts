@@ -237,3 +237,20 @@ test('a handling entry’s "附件：" sits on its file’s line', async ({ page
   })
   expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
 })
+
+test('the headers’ description is light text like the lines beside it, and the status tag draws no halo', async ({ page }) => {
+  const look = (el: Locator) => el.evaluate((e) => {
+    const s = getComputedStyle(e)
+    return { color: s.color, weight: s.fontWeight, shadow: s.textShadow }
+  })
+  for (const edition of ['company', 'meeting', 'park']) {
+    await start(page, edition)
+    await openById(page, '诉求详情', 'id', '1720000000000000004')
+    const header = page.locator('.appeal-detail__header')
+    const description = header.locator('.expandable-text > div')
+    await expect(description).toContainText('智能制造示范车间')
+    expect(await look(description), edition).toMatchObject({ color: 'rgb(255, 255, 255)', weight: '400' })
+    if (edition === 'meeting') expect(await look(description)).toEqual(await look(header.locator('.appeal-detail__line').first()))
+    if (edition === 'park') expect((await look(header.locator('.appeal-status-tag'))).shadow).toBe('none')
+  }
+})

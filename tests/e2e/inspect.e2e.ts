@@ -305,3 +305,11 @@ test('a tag chip that takes two lines breaks its name between words', async ({ p
   expect(drawn.find((c) => c.name === '新一代信息技术')!.rows.length).toBe(2)
   for (const { name, rows, ends } of drawn) if (rows.length > 1) expect(ends, `${name}: ${rows.join(' / ')}`).toContain(rows[0].length)
 })
+
+test('the detail header’s status tag draws no halo over the picture', async ({ page }) => {
+  await start(page, 'edition=company')
+  await openById(page, '巡检详情', 'inspectId', '1730000000000000104')
+  const tag = page.locator('.inspect-detail__basic .inspect-tag')
+  await expect(tag).toHaveText('整改完成申请中')
+  await expect(tag).toHaveCSS('text-shadow', 'none')
+})
