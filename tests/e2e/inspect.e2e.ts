@@ -309,7 +309,8 @@ test('a tag chip that takes two lines breaks its name between words', async ({ p
 test('the detail header’s status tag draws no halo over the picture', async ({ page }) => {
   await start(page, 'edition=company')
   await openById(page, '巡检详情', 'inspectId', '1730000000000000104')
+  // 整改完成申请中 until another test here confirms it, 整改完成 after: green on mint either way
   const tag = page.locator('.inspect-detail__basic .inspect-tag')
-  await expect(tag).toHaveText('整改完成申请中')
+  await expect(tag).toHaveText(/^整改完成/)
   await expect(tag).toHaveCSS('text-shadow', 'none')
 })
