@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { useHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'
 
@@ -77,6 +78,7 @@ test('the park accepts a pending appeal and replies with a quick reply', async (
   await expect(detail.locator('.appeal-status-tag')).toHaveText('处理中')
   await expect(entries).toHaveCount(2)
 
+  await page.waitForTimeout(500) // the bar takes no tap for 500 ms after 受理
   await detail.getByRole('button', { name: '回复' }).click()
   const form = page.locator('.appeal-operate')
   await form.getByRole('button', { name: '快捷回复' }).click()
@@ -105,4 +107,150 @@ test('the company closes an appeal in handling and rates it four stars', async (
   const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { path: string; body: unknown }[]
   expect(log.find((r) => r.path.endsWith('/appeal/feedback'))?.body).toEqual({ appealId: '1720000000000000004', star: 4, feedback: '' })
   await expect(detail.getByRole('button', { name: '诉求办结' })).toHaveCount(0)
+})
+
+test('the quick replies drop down as wide as the screen and scroll past 800 units', async ({ page }) => {
+  // a park with many templates: the demo's own answer with thirty more
+  await page.route('**/appeal/replyTemplate/query', async (route) => {
+    const answer = await route.fetch()
+    const json = (await answer.json()) as { data: { content: Record<string, unknown>[] } }
+    for (let i = 1; i <= 30; i++) json.data.content.push({ id: `t${i}`, templateName: `模板${i}`, templateContent: `回复内容${i}` })
+    await route.fulfill({ response: answer, json })
+  })
+  await start(page, 'park')
+  await openById(page, '诉求详情', 'id', '1720000000000000003')
+  await page.locator('.appeal-detail').getByRole('button', { name: '回复' }).click()
+  const quick = page.locator('.appeal-operate').getByRole('button', { name: '快捷回复' })
+  await quick.click()
+  const menu = page.locator('.van-popover__content')
+  await expect(page.getByRole('menuitem')).toHaveCount(31)
+  const width = page.viewportSize()!.width
+  // measured once it has zoomed in
+  await expect.poll(async () => (await menu.boundingBox())?.width).toBeCloseTo(width, 0)
+  const box = (await menu.boundingBox())!
+  const button = (await quick.boundingBox())!
+  expect(box.x).toBeCloseTo(0, 0)
+  expect(box.width).toBeCloseTo(width, 0)
+  expect(box.height).toBeCloseTo((800 * width) / 750, 0)
+  expect(box.y).toBeGreaterThanOrEqual(button.y + button.height)
+  await page.getByRole('menuitem', { name: '模板30' }).click()
+  await expect(page.locator('.appeal-operate').getByLabel('回复')).toHaveValue('回复内容30')
+})
+
+/**
+ * Taps a spot of the control, waits until the tap's answer has rebuilt what lies there, and taps the
+ * same spot again (`again` times), all within the bars' 500 ms.
+ */
+async function tapThroughRebuild(page: Page, control: Locator, rebuilt: () => Promise<unknown>, { across = 0.5, again = 1 } = {}) {
+  const box = (await control.boundingBox())!
+  const [x, y] = [box.x + box.width * across, box.y + box.height / 2]
+  const started = Date.now()
+  await page.touchscreen.tap(x, y)
+  await rebuilt()
+  for (let i = 0; i < again; i++) await page.touchscreen.tap(x, y)
+  expect(Date.now() - started, 'the taps came within 500 ms').toBeLessThan(500)
+  await page.waitForTimeout(600)
+}
+
+async function sent(request: APIRequestContext, path: string) {
+  const log = (await (await request.get(`${baseURL}/__demo/requests`)).json()) as { method: string; path: string }[]
+  return log.filter((r) => r.method !== 'GET' && r.path.endsWith(path)).length
+}
+
+test('quick taps on the bars act once, though the answer rebuilds the bar under the finger', async ({ page, browser, request }) => {
+  // 企业负责人确认 three times: one confirmation, and the close question of the bar that replaces it stays shut
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000001')
+  const detail = page.locator('.appeal-detail')
+  await request.delete(`${baseURL}/__demo/requests`)
+  await tapThroughRebuild(page, detail.getByRole('button', { name: '企业负责人确认' }), () => detail.getByRole('button', { name: '诉求办结' }).waitFor(), { across: 0.75, again: 2 })
+  await expect(page.getByText('请确认该诉求已办结')).toHaveCount(0)
+  expect(await sent(request, '/appeal/companyApp/confirm')).toBe(1)
+
+  // 我要提交诉求 twice on the form: one appeal, and no empty form opened by the list under it
+  await start(page, 'company')
+  await page.getByRole('button', { name: '我的诉求' }).click()
+  await page.locator('.company-appeals').getByRole('button', { name: '我要提交诉求' }).click()
+  const form = page.locator('.appeal-publish')
+  await form.getByLabel('诉求描述').fill('园区食堂午餐排队时间过长。')
+  await form.getByRole('button', { name: '诉求类型' }).click()
+  await page.locator('.appeal-type').getByRole('button', { name: '物业服务' }).click()
+  await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '水电维修' }).click()
+  await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '确定' }).click()
+  await page.waitForTimeout(600)
+  await request.delete(`${baseURL}/__demo/requests`)
+  const answer = page.waitForResponse('**/appeal/start')
+  await tapThroughRebuild(page, form.getByRole('button', { name: '我要提交诉求' }), () => form.waitFor({ state: 'detached' }))
+  await expect(form).toHaveCount(0)
+  expect(await sent(request, '/appeal/start')).toBe(1)
+  const id = ((await (await answer).json()) as { data: { id: string } }).data.id
+
+  // 受理 twice on the park's side: accepted, and the 完成 item that takes its place asks nothing
+  const park = await browser.newPage({ ...devices['iPhone 13'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await start(park, 'park')
+  await openById(park, '诉求详情', 'id', id)
+  const parkDetail = park.locator('.appeal-detail')
+  await tapThroughRebuild(park, parkDetail.getByRole('button', { name: '受理' }), () => parkDetail.getByRole('button', { name: '完成' }).waitFor())
+  await expect(parkDetail.locator('.appeal-status-tag')).toHaveText('处理中')
+  await expect(park.getByText('确定完成该诉求处理吗？')).toHaveCount(0)
+  expect(await sent(request, '/appeal/accepted')).toBe(1)
+  await park.close()
+})
+
+test('the card dialogs’ reason and evaluation input line up with their titles and buttons', async ({ page }) => {
+  const edges = (card: Locator, selector: string) =>
+    card.evaluate((el, s) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+      return { title: box('.kx-card-dialog__title').left, button: [box('.kx-card-dialog__right').left, box('.kx-card-dialog__right').right], content: [box(s).left, box(s).right] }
+    }, selector)
+
+  // the refusal opens by itself on an appeal in handling with a reason
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000006')
+  const refusal = page.getByRole('dialog', { name: '不予受理' })
+  await expect(refusal).toBeVisible()
+  let e = await edges(refusal, '.appeal-detail__reason')
+  expect(e.content[0]).toBeCloseTo(e.title, 0)
+  expect(e.content[0]).toBeCloseTo(e.button[0], 0)
+
+  await start(page, 'meeting')
+  await openById(page, '诉求详情', 'id', '1720000000000000005')
+  await page.getByRole('button', { name: '评价' }).click()
+  const evaluation = page.getByRole('dialog', { name: '诉求服务评价' })
+  await expect(evaluation).toBeVisible()
+  e = await edges(evaluation, '.appeal-detail__feedback-box')
+  expect(e.content[0]).toBeCloseTo(e.title, 0)
+  expect(e.content).toEqual(e.button.map((x) => expect.closeTo(x, 0)))
+})
+
+test('a handling entry’s "附件：" sits on its file’s line', async ({ page }) => {
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', '1720000000000000004')
+  const files = page.locator('.appeal-detail__entry .kx-file-list--labelled').first()
+  await expect(files.locator('.kx-file-item__name')).toHaveText('申报材料清单.docx')
+  // the middle of the text itself, whatever the box around it
+  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getClientRects()[0]
+    return r.top + r.height / 2
+  })
+  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+})
+
+test('the headers’ description is light text like the lines beside it, and the status tag draws no halo', async ({ page }) => {
+  const look = (el: Locator) => el.evaluate((e) => {
+    const s = getComputedStyle(e)
+    return { color: s.color, weight: s.fontWeight, shadow: s.textShadow }
+  })
+  for (const edition of ['company', 'meeting', 'park']) {
+    await start(page, edition)
+    await openById(page, '诉求详情', 'id', '1720000000000000004')
+    const header = page.locator('.appeal-detail__header')
+    const description = header.locator('.expandable-text > div')
+    await expect(description).toContainText('智能制造示范车间')
+    expect(await look(description), edition).toMatchObject({ color: 'rgb(255, 255, 255)', weight: '400' })
+    if (edition === 'meeting') expect(await look(description)).toEqual(await look(header.locator('.appeal-detail__line').first()))
+    if (edition === 'park') expect((await look(header.locator('.appeal-status-tag'))).shadow).toBe('none')
+  }
 })

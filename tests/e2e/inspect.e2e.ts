@@ -206,3 +206,111 @@ test('the template drop-down: "模版" on one line, a 360-unit menu of one-line 
     expect(await text.evaluate(lines)).toBe(1)
   }
 })
+
+test('the notice filter’s type sheet draws the current type in the primary colour, and only it', async ({ page }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  const home = page.locator('.inspect-home')
+  await home.getByRole('tab', { name: '整改通知' }).click()
+  await home.getByRole('button', { name: '筛选' }).click()
+  const sheet = page.getByRole('dialog', { name: '筛选' })
+  const typeSheet = page.getByTestId('rectify-type-sheet')
+  const colours = () => typeSheet.getByRole('button').evaluateAll((rows) => rows.map((r) => [r.textContent?.trim(), getComputedStyle(r).color]))
+  const primary = await home.evaluate((el) => {
+    const probe = el.appendChild(document.createElement('i'))
+    probe.style.color = 'var(--kx-primary)'
+    const c = getComputedStyle(probe).color
+    probe.remove()
+    return c
+  })
+
+  await sheet.getByRole('button', { name: '整改类型' }).click()
+  let rows = await colours()
+  expect(rows.map(([t]) => t)).toEqual(['不限', '消防隐患整改', '环保整改'])
+  expect(rows.filter(([, c]) => c === primary).map(([t]) => t)).toEqual(['不限'])
+
+  await typeSheet.getByRole('button', { name: '环保整改' }).click()
+  await expect(typeSheet).toHaveCount(0)
+  await sheet.getByRole('button', { name: '整改类型' }).click()
+  rows = await colours()
+  expect(rows.filter(([, c]) => c === primary).map(([t]) => t)).toEqual(['环保整改'])
+})
+
+test('attachments under a section start where its labels start, and a "附件：" sits on its file’s line', async ({ page }) => {
+  await start(page, 'edition=company')
+  const cases: Array<[page: string, key: string, id: string, section: string]> = [
+    ['巡检详情', 'inspectId', '1730000000000000102', '.inspect-detail__section'],
+    ['巡检详情', 'inspectId', '1730000000000000104', '.inspect-detail__section'],
+    ['整改通知详情', 'id', '1734000000000000001', '.rectify-notice__section'],
+  ]
+  for (const [label, key, id, section] of cases) {
+    await openById(page, label, key, id)
+    const lists = page.locator(`${section} .kx-file-list`)
+    await expect(lists.first()).toBeVisible()
+    // the left edge of what a list draws, against the section's own left padding edge
+    const edges = await lists.evaluateAll((all, s) =>
+      all.map((list) => {
+        const sectionBox = list.closest(s)!
+        const padding = parseFloat(getComputedStyle(sectionBox).paddingLeft)
+        const first = list.querySelector('.kx-file-list__title, .kx-file-list__pictures, .kx-file-item')!
+        return [first.getBoundingClientRect().left, sectionBox.getBoundingClientRect().left + padding]
+      }),
+    section)
+    for (const [drawn, labels] of edges) expect(drawn, `${label} ${id}`).toBeCloseTo(labels, 0)
+    await page.goBack()
+  }
+
+  // the notice's log: "附件：" on the line of its file
+  await openById(page, '整改通知详情', 'id', '1734000000000000002')
+  const files = page.locator('.rectify-process .kx-file-list--labelled').first()
+  await expect(files.locator('.kx-file-item__name')).toHaveText('危废台账.xlsx')
+  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getClientRects()[0]
+    return r.top + r.height / 2
+  })
+  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+})
+
+test('a tag chip that takes two lines breaks its name between words', async ({ page }) => {
+  await start(page, 'edition=park')
+  await page.getByRole('button', { name: '安全检查' }).click()
+  await page.locator('.inspect-home').getByRole('button', { name: '筛选' }).click()
+  const chips = page.getByRole('dialog', { name: '筛选' }).locator('.tag-filtering__name')
+  await expect(chips.filter({ hasText: '新一代信息技术' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  // each chip's text as drawn, line by line, and the word boundaries of its name
+  const drawn = await chips.evaluateAll((all) =>
+    all.map((chip) => {
+      const rows: string[] = []
+      let top: number | null = null
+      const walk = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT)
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        for (let i = 0; i < n.textContent!.length; i++) {
+          const range = document.createRange()
+          range.setStart(n, i)
+          range.setEnd(n, i + 1)
+          const t = Math.round(range.getBoundingClientRect().top)
+          if (top === null || Math.abs(t - top) > 4) rows.push('')
+          top = t
+          rows[rows.length - 1] += n.textContent![i]
+        }
+      }
+      const name = rows.join('')
+      const ends = [...new Intl.Segmenter('zh', { granularity: 'word' }).segment(name)].map((s) => s.index + s.segment.length)
+      return { name, rows, ends }
+    }),
+  )
+  expect(drawn.find((c) => c.name === '新一代信息技术')!.rows.length).toBe(2)
+  for (const { name, rows, ends } of drawn) if (rows.length > 1) expect(ends, `${name}: ${rows.join(' / ')}`).toContain(rows[0].length)
+})
+
+test('the detail header’s status tag draws no halo over the picture', async ({ page }) => {
+  await start(page, 'edition=company')
+  await openById(page, '巡检详情', 'inspectId', '1730000000000000104')
+  // 整改完成申请中 until another test here confirms it, 整改完成 after: green on mint either way
+  const tag = page.locator('.inspect-detail__basic .inspect-tag')
+  await expect(tag).toHaveText(/^整改完成/)
+  await expect(tag).toHaveCSS('text-shadow', 'none')
+})

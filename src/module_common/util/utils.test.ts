@@ -8,6 +8,7 @@ import {
   safeGetListItem,
   safeTernaryOperator,
   throttle,
+  Throttle,
   timeFormat,
 } from './utils'
 
@@ -156,6 +157,21 @@ describe('throttle', () => {
     vi.advanceTimersByTime(500)
     expect(() => tap()).toThrow('boom')
     expect(calls).toBe(2)
+  })
+
+  it('holds for 500 ms after a call ran, for the controls that share it', () => {
+    const gate = new Throttle()
+    const action = vi.fn()
+    expect(gate.holding).toBe(false)
+    gate.run(action)
+    expect(gate.holding).toBe(true)
+    vi.advanceTimersByTime(499)
+    gate.run(action)
+    expect([gate.holding, action.mock.calls.length]).toEqual([true, 1])
+    vi.advanceTimersByTime(1)
+    expect(gate.holding).toBe(false)
+    gate.run(action)
+    expect(action).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -219,25 +219,39 @@ export function listsContainSameElements<T>(a: readonly T[], b: readonly T[]): b
 export const THROTTLE_MS = 500
 
 /**
- * Wraps a tap handler so that it runs on the first call and then at most once per 500 ms.
- * Each wrapping has its own state.
+ * A tap throttle: `run` calls its callback at once and then ignores calls until `ms` after the last one
+ * that ran. `holding` tells a view built in place of the tapped control (a bar rebuilt by the tap's own
+ * answer) that the tap's window is still open, so the same finger does not act on the new control.
  */
-export function throttle(callback: () => void, ms = THROTTLE_MS): () => void {
-  let enabled = true
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return () => {
-    if (!enabled) return
-    enabled = false
+export class Throttle {
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(private readonly ms = THROTTLE_MS) {}
+
+  get holding(): boolean {
+    return this.timer !== undefined
+  }
+
+  run(callback: () => void): void {
+    if (this.holding) return
     try {
       callback()
     } finally {
       // Started even when the handler throws, so the button never stays dead.
-      if (timer !== undefined) clearTimeout(timer)
-      timer = setTimeout(() => {
-        enabled = true
-      }, ms)
+      this.timer = setTimeout(() => {
+        this.timer = undefined
+      }, this.ms)
     }
   }
+}
+
+/**
+ * Wraps a tap handler so that it runs on the first call and then at most once per 500 ms.
+ * Each wrapping has its own state.
+ */
+export function throttle(callback: () => void, ms = THROTTLE_MS): () => void {
+  const gate = new Throttle(ms)
+  return () => gate.run(callback)
 }
 
 /* Device helpers: dialling, the clipboard, sharing pages to WeChat and DingTalk. */
