@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
+import { contrastIn } from './pixels'
 
 // The park finder's main roads, from its server links on a start page of the test's own.
 const harness = useHarness('find_park', 1300)
@@ -293,5 +294,31 @@ test('carrier cards show their tag chips whole; the industry page’s badge lies
   for (const logo of await logos.all()) {
     const [picture, badge] = await logo.evaluate((el) => [el.querySelector('.cached-image')!.getBoundingClientRect().toJSON() as Box, el.querySelector('.industry-page__brand')!.getBoundingClientRect().toJSON() as Box])
     expect(inside(badge, picture), 'the badge on the logo').toBe(true)
+  }
+})
+
+test.describe('the back and hall buttons stand out on any header', () => {
+  // the button's box as drawn: its backdrop, the glyph and its rim
+  const contrastOf = async (page: Page, name: string) => {
+    const box = (await page.getByRole('button', { name, exact: true }).first().boundingBox())!
+    return contrastIn(page, box)
+  }
+  const cases: [title: string, link: string, buttons: string[], fail?: string][] = [
+    ['a park with pictures', '苏州星湖科技产业园', ['返回', '政务大厅']],
+    ['a park without pictures', '园区1004', ['返回', '政务大厅']],
+    ['a park whose load failed', '苏州星湖科技产业园', ['返回', '政务大厅'], '**/cm/garden/1001/detail'],
+    ['a carrier with the default picture', '默认图厂房', ['返回']],
+    ['a carrier whose load failed', '默认图厂房', ['返回'], '**/cm/park/resource/plant/1001101'],
+  ]
+  for (const [title, link, buttons, fail] of cases) {
+    test(title, async ({ page }) => {
+      if (fail) await page.route(fail, (route) => route.abort())
+      await open(page, link)
+      await expect(page.getByTestId('collapsing-scroll')).toBeVisible()
+      // the header's pictures have come (or failed)
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator('[data-testid="park-slide"]:first-child .cached-image--loading, .carrier-detail__picture.cached-image--loading')).toHaveCount(0)
+      for (const name of buttons) expect(await contrastOf(page, name), name).toBeGreaterThan(3)
+    })
   }
 })

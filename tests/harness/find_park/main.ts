@@ -17,6 +17,9 @@ const LINKS: [string, string][] = [
   ['苏州星湖科技产业园', 'native://module_findpark/pages/find_park/detail?parkId=1001'],
   ['全部厂房', 'native://module_findpark/pages/find_park/carrier_list?parkId=1001&type=1'],
   ['最新动态', 'native://module_findpark/pages/find_park/dynamic_list?parkId=1001'],
+  ['园区1004', 'native://module_findpark/pages/find_park/detail?parkId=1004'],
+  ['园区1005', 'native://module_findpark/pages/find_park/detail?parkId=1005'],
+  ['默认图厂房', 'native://module_findpark/pages/find_park/carrier_detail?parkId=1001&type=1&carrierId=1001101'],
   ['园区评价', `native://module_findpark/pages/find_park/comment?parkId=1001&parkName=${encodeURIComponent('苏州星湖科技产业园')}`],
 ]
 
