@@ -322,3 +322,41 @@ test.describe('the back and hall buttons stand out on any header', () => {
     })
   }
 })
+
+test('the filter bar: three equal thirds, each label with its chevron centred in it, alike in colour and size, and never cut', async ({ page }) => {
+  await open(page, '找园区')
+  await expect(page.getByTestId('park-item').first()).toBeVisible()
+  const entries = await page.locator('.find-park__filter').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const label = cell.querySelector('.kx-drop-down__text') ?? cell.firstChild!
+      const chevron = cell.querySelector('.van-icon')!
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      const [t, c, box] = [range.getBoundingClientRect(), chevron.getBoundingClientRect(), cell.getBoundingClientRect()]
+      const text = label instanceof Element ? label : cell
+      return {
+        width: box.width,
+        offset: (Math.min(t.left, c.left) + Math.max(t.right, c.right)) / 2 - (box.left + box.width / 2),
+        colour: getComputedStyle(text).color,
+        chevron: c.width,
+        cut: text.scrollWidth > text.clientWidth,
+      }
+    }),
+  )
+  expect(entries).toHaveLength(3)
+  const third = (await page.locator('.find-park__filters').boundingBox())!.width / 3
+  for (const e of entries) {
+    expect(Math.abs(e.width - third)).toBeLessThan(1)
+    expect(Math.abs(e.offset)).toBeLessThan(2)
+    expect(e.colour).toBe(entries[0].colour)
+    expect(Math.abs(e.chevron - entries[0].chevron)).toBeLessThan(0.5)
+    expect(e.cut).toBe(false)
+  }
+
+  // a chosen value that fits its third shows whole
+  await page.locator('.kx-drop-down').getByText('行业').click()
+  await page.locator('.van-dropdown-item__option', { hasText: '新一代信息技术' }).click()
+  const chosen = page.locator('.find-park__filter .kx-drop-down__text')
+  await expect(chosen).toHaveText('新一代信息技术')
+  expect(await chosen.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false)
+})
