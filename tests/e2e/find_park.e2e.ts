@@ -360,3 +360,24 @@ test('the filter bar: three equal thirds, each label with its chevron centred in
   await expect(chosen).toHaveText('新一代信息技术')
   expect(await chosen.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false)
 })
+
+test('the region sheet’s column headers start where the names under them start', async ({ page }) => {
+  await open(page, '找园区')
+  const regions = page.getByTestId('address-sheet')
+  await page.getByRole('button', { name: '地域' }).click()
+  await regions.getByRole('button', { name: '中国', exact: true }).click()
+  await regions.getByRole('button', { name: '江苏省' }).click()
+  await regions.getByRole('button', { name: '苏州市' }).click()
+  await expect(regions.getByRole('button', { name: '苏州工业园区' })).toBeVisible()
+  const starts = await regions.evaluate((sheet) => {
+    const textLeft = (el: Element) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return r.getBoundingClientRect().left
+    }
+    const headers = [...sheet.querySelectorAll('.address-sheet__titles span')].map(textLeft)
+    const names = ['地域', '城市', '区县'].map((column) => textLeft(sheet.querySelector(`[aria-label="${column}"] > button`)!))
+    return { headers, names }
+  })
+  for (let i = 0; i < 3; i++) expect(Math.abs(starts.headers[i] - starts.names[i]), ['地域', '城市', '区县'][i]).toBeLessThan(1)
+})
