@@ -381,3 +381,49 @@ test('the region sheet’s column headers start where the names under them start
   })
   for (let i = 0; i < 3; i++) expect(Math.abs(starts.headers[i] - starts.names[i]), ['地域', '城市', '区县'][i]).toBeLessThan(1)
 })
+
+test('a carrier card’s attribute strip: chips whole or not at all, a long line ends in an ellipsis', async ({ page }) => {
+  await page.route('**/cm/park/resource/plant/list?*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    answer.list[0].areaName = '江苏省苏州市苏州工业园区星湖街道独墅湖科教创新区'
+    await route.fulfill({ json: answer })
+  })
+  await open(page, '全部厂房')
+  const cards = page.getByTestId('carrier-card')
+  await expect(cards).toHaveCount(20)
+  await page.screenshot({ path: '/tmp/headers/carrier_cards.png' })
+  for (const card of (await cards.all()).slice(0, 6)) {
+    const strip = await card.locator('.carrier-card__attributes').evaluate((el) => {
+      const box = el.getBoundingClientRect().toJSON() as Box
+      const text = el.querySelector('.carrier-card__attribute-text')!
+      const chips = [...el.querySelectorAll('.kx-tags-list__chip')].map((c) => c.getBoundingClientRect().toJSON() as Box)
+      return { box, chips, textCut: text.scrollWidth > text.clientWidth, ellipsis: getComputedStyle(text).textOverflow === 'ellipsis', textRight: text.getBoundingClientRect().right }
+    })
+    for (const chip of strip.chips) if (overlaps(chip, strip.box)) expect(inside(chip, strip.box), 'a chip cut by the strip').toBe(true)
+    expect(strip.textRight).toBeLessThanOrEqual(strip.box.x + strip.box.width + 0.5)
+    if (strip.textCut) expect(strip.ellipsis, 'a long line ends in an ellipsis').toBe(true)
+  }
+  const first = await cards.first().locator('.carrier-card__attribute-text').evaluate((el) => el.scrollWidth > el.clientWidth)
+  expect(first).toBe(true)
+})
+
+test('a search card’s tag chip stays on one line, however long its tag', async ({ page }) => {
+  await page.route('**/cm/parks?*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    answer.content[0].parkTagList = ['国家级高新技术产业开发区示范基地', '专精特新', '人才公寓']
+    await route.fulfill({ json: answer })
+  })
+  await open(page, '找园区')
+  const chips = page.getByTestId('park-item').first().locator('.kx-tags-list__chip')
+  await expect(chips).toHaveCount(3)
+  await expect(chips.first()).toHaveText('国家级高新技术产业开发区示范基地')
+  const lines = await chips.evaluateAll((els) =>
+    els.map((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return new Set([...r.getClientRects()].map((rect) => Math.round(rect.top))).size
+    }),
+  )
+  expect(lines).toEqual([1, 1, 1])
+  await page.getByTestId('park-item').first().screenshot({ path: '/tmp/headers/park_card_long_tag.png' })
+})
