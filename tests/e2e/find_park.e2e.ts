@@ -427,3 +427,32 @@ test('a search card’s tag chip stays on one line, however long its tag', async
   expect(lines).toEqual([1, 1, 1])
   await page.getByTestId('park-item').first().screenshot({ path: '/tmp/headers/park_card_long_tag.png' })
 })
+
+test('park detail spacing: room between the name and the divider under it, and the policy chips set off from the name as from the amount', async ({ page }) => {
+  await open(page, '园区1005')
+  const base = page.getByTestId('park-base')
+  await expect(base).toContainText('合肥滨湖智能制造园')
+  const [name, divider] = await Promise.all([base.locator('.park-base__name').evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getBoundingClientRect().bottom
+  }), base.locator('.park-base__divider').first().evaluate((el) => el.getBoundingClientRect().top)])
+  expect(divider - name).toBeGreaterThanOrEqual(8)
+
+  await page.getByRole('button', { name: '返回', exact: true }).first().click()
+  await open(page, '苏州星湖科技产业园')
+  const block = page.getByTestId('industry-block').first()
+  await block.getByRole('tab', { name: '配套政策' }).click()
+  const row = block.getByTestId('policy-row').first()
+  await expect(row).toContainText('关于支持智能制造产业高质量发展的若干政策')
+  const gaps = await row.evaluate((el) => {
+    const text = el.querySelector('.industry-feature__name')!
+    const r = document.createRange()
+    r.selectNodeContents(text)
+    const chips = el.querySelector('.kx-tags-list')!.getBoundingClientRect()
+    const money = el.querySelector('[data-testid="policy-money"]')!.getBoundingClientRect()
+    return { above: chips.top - r.getBoundingClientRect().bottom, below: money.top - chips.bottom }
+  })
+  expect(gaps.above).toBeGreaterThanOrEqual(4)
+  expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(4)
+})
