@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
+import { contrastIn } from './pixels'
 
 // The park finder's main roads, from its server links on a start page of the test's own.
 const harness = useHarness('find_park', 1300)
@@ -294,4 +295,164 @@ test('carrier cards show their tag chips whole; the industry page’s badge lies
     const [picture, badge] = await logo.evaluate((el) => [el.querySelector('.cached-image')!.getBoundingClientRect().toJSON() as Box, el.querySelector('.industry-page__brand')!.getBoundingClientRect().toJSON() as Box])
     expect(inside(badge, picture), 'the badge on the logo').toBe(true)
   }
+})
+
+test.describe('the back and hall buttons stand out on any header', () => {
+  // the button's box as drawn: its backdrop, the glyph and its rim
+  const contrastOf = async (page: Page, name: string) => {
+    const box = (await page.getByRole('button', { name, exact: true }).first().boundingBox())!
+    return contrastIn(page, box)
+  }
+  const cases: [title: string, link: string, buttons: string[], fail?: string][] = [
+    ['a park with pictures', '苏州星湖科技产业园', ['返回', '政务大厅']],
+    ['a park without pictures', '园区1004', ['返回', '政务大厅']],
+    ['a park whose load failed', '苏州星湖科技产业园', ['返回', '政务大厅'], '**/cm/garden/1001/detail'],
+    ['a carrier with the default picture', '默认图厂房', ['返回']],
+    ['a carrier whose load failed', '默认图厂房', ['返回'], '**/cm/park/resource/plant/1001101'],
+  ]
+  for (const [title, link, buttons, fail] of cases) {
+    test(title, async ({ page }) => {
+      if (fail) await page.route(fail, (route) => route.abort())
+      await open(page, link)
+      await expect(page.getByTestId('collapsing-scroll')).toBeVisible()
+      // the header's pictures have come (or failed)
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator('[data-testid="park-slide"]:first-child .cached-image--loading, .carrier-detail__picture.cached-image--loading')).toHaveCount(0)
+      for (const name of buttons) expect(await contrastOf(page, name), name).toBeGreaterThan(3)
+    })
+  }
+})
+
+test('the filter bar: three equal thirds, each label with its chevron centred in it, alike in colour and size, and never cut', async ({ page }) => {
+  await open(page, '找园区')
+  await expect(page.getByTestId('park-item').first()).toBeVisible()
+  const entries = await page.locator('.find-park__filter').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const label = cell.querySelector('.kx-drop-down__text') ?? cell.firstChild!
+      const chevron = cell.querySelector('.van-icon')!
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      const [t, c, box] = [range.getBoundingClientRect(), chevron.getBoundingClientRect(), cell.getBoundingClientRect()]
+      const text = label instanceof Element ? label : cell
+      return {
+        width: box.width,
+        offset: (Math.min(t.left, c.left) + Math.max(t.right, c.right)) / 2 - (box.left + box.width / 2),
+        colour: getComputedStyle(text).color,
+        chevron: c.width,
+        cut: text.scrollWidth > text.clientWidth,
+      }
+    }),
+  )
+  expect(entries).toHaveLength(3)
+  const third = (await page.locator('.find-park__filters').boundingBox())!.width / 3
+  for (const e of entries) {
+    expect(Math.abs(e.width - third)).toBeLessThan(1)
+    expect(Math.abs(e.offset)).toBeLessThan(2)
+    expect(e.colour).toBe(entries[0].colour)
+    expect(Math.abs(e.chevron - entries[0].chevron)).toBeLessThan(0.5)
+    expect(e.cut).toBe(false)
+  }
+
+  // a chosen value that fits its third shows whole
+  await page.locator('.kx-drop-down').getByText('行业').click()
+  await page.locator('.van-dropdown-item__option', { hasText: '新一代信息技术' }).click()
+  const chosen = page.locator('.find-park__filter .kx-drop-down__text')
+  await expect(chosen).toHaveText('新一代信息技术')
+  expect(await chosen.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false)
+})
+
+test('the region sheet’s column headers start where the names under them start', async ({ page }) => {
+  await open(page, '找园区')
+  const regions = page.getByTestId('address-sheet')
+  await page.getByRole('button', { name: '地域' }).click()
+  await regions.getByRole('button', { name: '中国', exact: true }).click()
+  await regions.getByRole('button', { name: '江苏省' }).click()
+  await regions.getByRole('button', { name: '苏州市' }).click()
+  await expect(regions.getByRole('button', { name: '苏州工业园区' })).toBeVisible()
+  const starts = await regions.evaluate((sheet) => {
+    const textLeft = (el: Element) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return r.getBoundingClientRect().left
+    }
+    const headers = [...sheet.querySelectorAll('.address-sheet__titles span')].map(textLeft)
+    const names = ['地域', '城市', '区县'].map((column) => textLeft(sheet.querySelector(`[aria-label="${column}"] > button`)!))
+    return { headers, names }
+  })
+  for (let i = 0; i < 3; i++) expect(Math.abs(starts.headers[i] - starts.names[i]), ['地域', '城市', '区县'][i]).toBeLessThan(1)
+})
+
+test('a carrier card’s attribute strip: chips whole or not at all, a long line ends in an ellipsis', async ({ page }) => {
+  await page.route('**/cm/park/resource/plant/list?*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    answer.list[0].areaName = '江苏省苏州市苏州工业园区星湖街道独墅湖科教创新区'
+    await route.fulfill({ json: answer })
+  })
+  await open(page, '全部厂房')
+  const cards = page.getByTestId('carrier-card')
+  await expect(cards).toHaveCount(20)
+  await page.screenshot({ path: '/tmp/headers/carrier_cards.png' })
+  for (const card of (await cards.all()).slice(0, 6)) {
+    const strip = await card.locator('.carrier-card__attributes').evaluate((el) => {
+      const box = el.getBoundingClientRect().toJSON() as Box
+      const text = el.querySelector('.carrier-card__attribute-text')!
+      const chips = [...el.querySelectorAll('.kx-tags-list__chip')].map((c) => c.getBoundingClientRect().toJSON() as Box)
+      return { box, chips, textCut: text.scrollWidth > text.clientWidth, ellipsis: getComputedStyle(text).textOverflow === 'ellipsis', textRight: text.getBoundingClientRect().right }
+    })
+    for (const chip of strip.chips) if (overlaps(chip, strip.box)) expect(inside(chip, strip.box), 'a chip cut by the strip').toBe(true)
+    expect(strip.textRight).toBeLessThanOrEqual(strip.box.x + strip.box.width + 0.5)
+    if (strip.textCut) expect(strip.ellipsis, 'a long line ends in an ellipsis').toBe(true)
+  }
+  const first = await cards.first().locator('.carrier-card__attribute-text').evaluate((el) => el.scrollWidth > el.clientWidth)
+  expect(first).toBe(true)
+})
+
+test('a search card’s tag chip stays on one line, however long its tag', async ({ page }) => {
+  await page.route('**/cm/parks?*', async (route) => {
+    const answer = await (await route.fetch()).json()
+    answer.content[0].parkTagList = ['国家级高新技术产业开发区示范基地', '专精特新', '人才公寓']
+    await route.fulfill({ json: answer })
+  })
+  await open(page, '找园区')
+  const chips = page.getByTestId('park-item').first().locator('.kx-tags-list__chip')
+  await expect(chips).toHaveCount(3)
+  await expect(chips.first()).toHaveText('国家级高新技术产业开发区示范基地')
+  const lines = await chips.evaluateAll((els) =>
+    els.map((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return new Set([...r.getClientRects()].map((rect) => Math.round(rect.top))).size
+    }),
+  )
+  expect(lines).toEqual([1, 1, 1])
+  await page.getByTestId('park-item').first().screenshot({ path: '/tmp/headers/park_card_long_tag.png' })
+})
+
+test('park detail spacing: room between the name and the divider under it, and the policy chips set off from the name as from the amount', async ({ page }) => {
+  await open(page, '园区1005')
+  const base = page.getByTestId('park-base')
+  await expect(base).toContainText('合肥滨湖智能制造园')
+  const [name, divider] = await Promise.all([base.locator('.park-base__name').evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getBoundingClientRect().bottom
+  }), base.locator('.park-base__divider').first().evaluate((el) => el.getBoundingClientRect().top)])
+  expect(divider - name).toBeGreaterThanOrEqual(8)
+
+  await page.getByRole('button', { name: '返回', exact: true }).first().click()
+  await open(page, '苏州星湖科技产业园')
+  const block = page.getByTestId('industry-block').first()
+  await block.getByRole('tab', { name: '配套政策' }).click()
+  const row = block.getByTestId('policy-row').first()
+  await expect(row).toContainText('关于支持智能制造产业高质量发展的若干政策')
+  const gaps = await row.evaluate((el) => {
+    const text = el.querySelector('.industry-feature__name')!
+    const r = document.createRange()
+    r.selectNodeContents(text)
+    const chips = el.querySelector('.kx-tags-list')!.getBoundingClientRect()
+    const money = el.querySelector('[data-testid="policy-money"]')!.getBoundingClientRect()
+    return { above: chips.top - r.getBoundingClientRect().bottom, below: money.top - chips.bottom }
+  })
+  expect(gaps.above).toBeGreaterThanOrEqual(4)
+  expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(4)
 })

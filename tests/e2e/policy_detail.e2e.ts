@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { baseURL } from '../../playwright.config'
 import { useHarness } from './harness_server'
+import { pixelsOf } from './pixels'
 
 // A policy card to its detail, and the company's online declaration down to its material.
 const harness = useHarness('policy', 1210)
@@ -117,4 +118,53 @@ test('the section navigator brings each section, the top and the end into view, 
     expect(hit).toBe(true)
   }
   await page.screenshot({ path: '/tmp/i58a_policy_detail.png' })
+})
+
+test('the header picture runs on behind the bar as one, and the bar turns solid once the page scrolls', async ({ page }) => {
+  const detail = await openDetail(page)
+  const bar = page.locator('.kx-navigator-bar-full__bar')
+  const box = (await bar.boundingBox())!
+  // right of the arrow, the bar shows what lies behind it, pixel for pixel
+  const clip = { x: 80, y: box.y, width: box.width - 80, height: box.height }
+  const shown = await pixelsOf(page, clip)
+  await bar.evaluate((el) => (el.style.visibility = 'hidden'))
+  const behind = await pixelsOf(page, clip)
+  await bar.evaluate((el) => (el.style.visibility = ''))
+  let step = 0
+  shown.forEach((row, y) => row.forEach((p, x) => p.forEach((v, c) => (step = Math.max(step, Math.abs(v - behind[y][x][c]))))))
+  expect(step).toBeLessThan(4)
+
+  await detail.locator('.policy-detail__content').evaluate((el) => el.scrollTo(0, 200))
+  await expect(bar).toHaveCSS('background-image', /common_detail_header_bg/)
+  await detail.locator('.policy-detail__content').evaluate((el) => el.scrollTo(0, 0))
+  await expect(bar).toHaveCSS('background-image', 'none')
+})
+
+test('a long department gives way in the header line: the date stays whole on its line', async ({ page }) => {
+  const dept = '苏州工业园区经济发展委员会科技创新与产业促进处（人才工作办公室）'
+  await page.route(
+    (url) => url.pathname.endsWith('/park-policy/company'),
+    async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.data.deptName = dept
+      await route.fulfill({ json: answer })
+    },
+  )
+  const detail = await openDetail(page)
+  const date = detail.locator('.header-widget__publish > span').first()
+  const name = detail.locator('.header-widget__publish > span').last()
+  await expect(name).toHaveText(dept)
+  await expect(date).toHaveText('2025-05-12')
+  // the text's line boxes, one rectangle each
+  const lines = (el: Element) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return { lines: r.getClientRects().length, top: el.getBoundingClientRect().top }
+  }
+  const [d, n] = await Promise.all([date.evaluate(lines), name.evaluate(lines)])
+  expect(d.lines).toBe(1)
+  expect(Math.abs(d.top - n.top)).toBeLessThan(2)
+  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
+  expect(Math.abs(d.top - n.top)).toBeLessThan(2)
+  await page.screenshot({ path: '/tmp/headers/policy_long_dept.png' })
 })

@@ -41,6 +41,42 @@ describe('KXNavigationBar', () => {
   })
 })
 
+describe('KXNavigatorBarFull over its page', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  // the bar over a page's scrolling column, as the detail pages place it
+  function mountPage() {
+    const w = mount(KXNavigatorBarFull, { attachTo: document.body })
+    const column = document.createElement('div')
+    w.element.parentElement!.appendChild(column)
+    let top = 0
+    Object.defineProperty(column, 'scrollTop', { get: () => top })
+    const scrollTo = (to: number) => {
+      top = to
+      column.dispatchEvent(new Event('scroll'))
+      return nextTick()
+    }
+    const bar = () => w.find('.kx-navigator-bar-full__bar').element as HTMLElement
+    return { w, bar, scrollTo }
+  }
+
+  it('draws no picture of its own: the page’s header shows through it', () => {
+    const { bar } = mountPage()
+    expect(bar().style.backgroundImage).toBe('')
+  })
+
+  it('turns solid while the page’s column is scrolled, and see-through again back at the top', async () => {
+    const { w, bar, scrollTo } = mountPage()
+    await scrollTo(40)
+    expect(bar().style.backgroundImage).toContain('common_detail_header_bg')
+    await scrollTo(0)
+    expect(bar().style.backgroundImage).toBe('')
+    w.unmount()
+  })
+})
+
 describe('KXNavigationBarWithSearch', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())

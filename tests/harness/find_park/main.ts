@@ -4,8 +4,9 @@
 import { createApp, defineComponent, h } from 'vue'
 import 'vant/lib/index.css'
 import '../../../src/assets/styles/base.css'
-import { Nav, NavigatorView, OverlayView } from '../../../src/core'
+import { Nav, NavigatorView, OverlayView, applyTheme } from '../../../src/core'
 import { Global } from '../../../src/module_common/config/global'
+import { Themes, themeTokens } from '../../../src/module_common/config/themes'
 import { UserInfo } from '../../../src/module_common/store/user_info'
 import { UserStore } from '../../../src/module_common/store/user_store'
 import { appRedirect } from '../../../src/module_common/util/app_redirect'
@@ -17,6 +18,9 @@ const LINKS: [string, string][] = [
   ['苏州星湖科技产业园', 'native://module_findpark/pages/find_park/detail?parkId=1001'],
   ['全部厂房', 'native://module_findpark/pages/find_park/carrier_list?parkId=1001&type=1'],
   ['最新动态', 'native://module_findpark/pages/find_park/dynamic_list?parkId=1001'],
+  ['园区1004', 'native://module_findpark/pages/find_park/detail?parkId=1004'],
+  ['园区1005', 'native://module_findpark/pages/find_park/detail?parkId=1005'],
+  ['默认图厂房', 'native://module_findpark/pages/find_park/carrier_detail?parkId=1001&type=1&carrierId=1001101'],
   ['园区评价', `native://module_findpark/pages/find_park/comment?parkId=1001&parkName=${encodeURIComponent('苏州星湖科技产业园')}`],
 ]
 
@@ -28,6 +32,8 @@ const StartPage = defineComponent(() => () =>
 )
 
 await Global.init()
+// the theme's tokens, as the app's start-up applies them
+applyTheme(themeTokens(Themes.current))
 // the dialler records what it was asked to dial, for the tests to read
 ;(window as unknown as { dialled: string[] }).dialled = phonePlatform.use(new FakePhone()).opened
 const token = new URLSearchParams(location.search).get('token')

@@ -15,6 +15,11 @@ const UPLOAD = 'M12 3l5 5h-3v6h-4V8H7zm-8 13h2v3h12v-3h2v5H4z'
 const WATER_DROP = 'M12 2c-5.3 4.6-8 8.5-8 11.8C4 18.8 7.8 22 12 22s8-3.2 8-8.2C20 10.5 17.3 6.6 12 2zm-4.2 12h2a2.5 2.5 0 0 0 2.5 2.5v2A4.5 4.5 0 0 1 7.8 14z'
 const FLASH_ON = 'M7 2v11h3v9l7-12h-4l4-8z'
 const FLASH_OFF = 'M3.3 3 2 4.3l5 5V13h3v9l3.6-6.1 4.1 4.1 1.3-1.3zM17 10h-4l4-8H7v2.2l8.5 8.4z'
+const ROAD = 'M8.2 3h1.7L5.8 21H4zM14.1 3h1.7L20 21h-1.8zM11.3 3h1.4v3.5h-1.4zM11.2 9h1.6v4h-1.6zM11 15.5h2V21h-2z'
+const WAVES =
+  'M2 6.5c2 0 2.5-1.5 5-1.5s3 1.5 5 1.5 2.5-1.5 5-1.5 3 1.5 5 1.5v2c-2 0-2.5-1.5-5-1.5s-3 1.5-5 1.5-2.5-1.5-5-1.5-3 1.5-5 1.5zm0 5.5c2 0 2.5-1.5 5-1.5s3 1.5 5 1.5 2.5-1.5 5-1.5 3 1.5 5 1.5v2c-2 0-2.5-1.5-5-1.5s-3 1.5-5 1.5-2.5-1.5-5-1.5-3 1.5-5 1.5zm0 5.5c2 0 2.5-1.5 5-1.5s3 1.5 5 1.5 2.5-1.5 5-1.5 3 1.5 5 1.5v2c-2 0-2.5-1.5-5-1.5s-3 1.5-5 1.5-2.5-1.5-5-1.5-3 1.5-5 1.5z'
+const STEAM = 'M6.2 3C8.2 5 4.2 7 6.2 9s-2 4 0 6h1.6c-2-2 2-4 0-6s2-4 0-6zm5 0c2 2-2 4 0 6s-2 4 0 6h1.6c-2-2 2-4 0-6s2-4 0-6zm5 0c2 2-2 4 0 6s-2 4 0 6h1.6c-2-2 2-4 0-6s2-4 0-6zM3 18h18v2.5H3z'
+const CITY = 'M3 21V9h6V3h8v8h4v10zm2-2h2v-2H5zm0-4h2v-2H5zm6 4h2v-2h-2zm0-4h2v-2h-2zm0-4h2V9h-2zm0-4h2V5h-2zm6 8h2v-2h-2zm0 4h2v-2h-2z'
 const FILTER = 'M4.3 5.6C6.3 8.2 10 13 10 13v6a1 1 0 0 0 1 1h2a1 1 0 0 0 1-1v-6s3.7-4.8 5.7-7.4A1 1 0 0 0 19 4H5a1 1 0 0 0-.7 1.6z'
 
 /** Code point → icon. Comments name what the pages draw with it. */
@@ -94,21 +99,21 @@ export const KX_ICONS: Record<number, KxIconSource> = {
  */
 Object.assign(KX_ICONS, {
   0xe3f7: { vant: 'photo-o' }, // landscape: land levelled
-  0xef3b: { vant: 'guide-o' }, // add road: roads
+  0xef3b: { svg: ROAD }, // add road: roads
   0xe798: { svg: WATER_DROP }, // water drop: water supply
   0xe810: { vant: 'umbrella-circle' }, // cloudy snowing: rainwater
-  0xf084: { vant: 'filter-o' }, // water: sewage
+  0xf084: { svg: WAVES }, // water: sewage
   0xef55: { vant: 'fire' }, // local fire department: natural gas
   0xf102: { vant: 'bulb-o' }, // electrical services: power
   0xeb46: { vant: 'hot-o' }, // hot tub: heating
-  0xf879: { vant: 'cluster-o' }, // dew point: steam
+  0xf879: { svg: STEAM }, // dew point: steam
   0xe61d: { vant: 'phone-o' }, // phone in talk: telecoms
   0xe63e: { svg: WIFI }, // wifi: broadband
   0xe333: { vant: 'tv-o' }, // tv: cable television
   0xe89b: { vant: 'notes-o' }, // markunread mailbox: "基建情况"
   0xe060: { vant: 'description' }, // art track: "简介"
   0xe7ee: { vant: 'hotel-o' }, // domain: "基础信息"
-  0xe7f1: { vant: 'location-o' }, // location city: the district
+  0xe7f1: { svg: CITY }, // location city: a region or district line
   0xe3e7: { svg: FLASH_ON }, // flash on: the scan page's torch, lit
   0xe3e6: { svg: FLASH_OFF }, // flash off: the torch, off
   0xef4f: { svg: FILTER }, // filter: a list's filter button

@@ -8,8 +8,12 @@ import { CarrierDetailController } from './controller'
 import BaseWidget from './widgets/base.vue'
 import HeaderWidget from './widgets/header.vue'
 import InfrastructureWidget from './widgets/infrastructure.vue'
+import { INFRASTRUCTURE } from './state'
+import { kxIcon } from '@/module_common/widget/kx_icon/icons'
 import { addressLine, headerColumns } from './widgets/texts'
 
+// what a code point draws
+const drawn = (code: number) => JSON.stringify(kxIcon(code))
 const record = (json: string) => CarrierDetailEntity.fromJson(parseJson(json))
 
 function page(type: number, json = '{}') {
@@ -101,6 +105,30 @@ describe('the land’s infrastructure', () => {
     expect(items.filter((i) => i.attributes('data-built') === 'true').map((i) => i.text())).toEqual(['道路', '供电'])
     page(1)
     expect(mount(InfrastructureWidget).find('[data-testid="infrastructure"]').exists()).toBe(false)
+  })
+
+  // an item's glyph, against the glyphs that mean something else in the app
+  it.each([
+    ['道路', 'the navigation arrow', [kxIcon(0xe602)]],
+    ['污水', 'a filter funnel', [kxIcon(0xef4f), { vant: 'filter-o' }]],
+    ['蒸汽', 'the network tree of the park tab', [kxIcon(0xe6c3)]],
+  ])('%s has an icon of its own, not %s', (name, _meaning, others) => {
+    page(4)
+    const code = mount(InfrastructureWidget).findAll('[data-testid="infrastructure-item"]').find((i) => i.text() === name)!.find('.kx-icon').attributes('data-code')
+    expect(code).toBeDefined()
+    for (const other of others) expect(drawn(parseInt(code!, 16))).not.toBe(JSON.stringify(other))
+    expect(new Set(INFRASTRUCTURE.map(([, c]) => drawn(c))).size).toBe(12)
+  })
+})
+
+describe('the district line', () => {
+  it('shows the city icon, not the address pin', () => {
+    page(1, '{"areaName":"吴中区","location":"星湖街1号"}')
+    const lines = mount(HeaderWidget).findAll('.location-nav__line')
+    expect(lines).toHaveLength(2)
+    const [district, address] = lines.map((l) => drawn(parseInt(l.find('.kx-icon').attributes('data-code')!, 16)))
+    expect(district).toBe(drawn(0xe7f1))
+    expect(district).not.toBe(address)
   })
 })
 
