@@ -16,7 +16,12 @@ const FIRST = '第一行说明'
 const SECOND = '第二行说明'
 const TYPED = `${FIRST}\n${SECOND}`
 
-type Json = Record<string, any>
+type Row = Record<string, unknown>
+/** The parts of the answers the cases write into: a record, or a page of rows (in the envelope or bare). */
+interface Answer {
+  data?: Row & { content?: Row[]; projectData?: Row }
+  content?: Row[]
+}
 
 interface Case {
   name: string
@@ -26,12 +31,12 @@ interface Case {
   tab?: string
   /** The answer the text comes in, and where it goes. */
   answer: string
-  put: (body: Json) => void
+  put: (body: Answer) => void
   /** The element that shows the text. */
   shown: string
 }
 
-const firstRow = (body: Json) => (body.data ?? body).content[0] as Json
+const firstRow = (body: Answer) => (body.data?.content ?? body.content ?? [])[0]
 
 const cases: Case[] = [
   {
@@ -39,7 +44,7 @@ const cases: Case[] = [
     route: '/module_supply_demand/pages/supply_detail/index',
     args: { productId: 'es-p02' },
     answer: '**/company/product/getEsDetail*',
-    put: (b) => Object.assign(b.data, { describes: TYPED, productIntro: TYPED }),
+    put: (b) => Object.assign(b.data!, { describes: TYPED, productIntro: TYPED }),
     shown: '.sd-supply-detail .kx-html',
   },
   {
@@ -78,21 +83,21 @@ const cases: Case[] = [
     route: '/module_policy/pages/declare_detail',
     args: { id: '1890000000000000011' },
     answer: '**/policy/park-project?*',
-    put: (b) => (b.data.projectData = { ...(b.data.projectData ?? {}), remark: TYPED }),
+    put: (b) => (b.data!.projectData = { ...(b.data!.projectData ?? {}), remark: TYPED }),
     shown: '.declare-detail__line',
   },
   {
     name: '安全生产详情: 有限空间主要危害因素',
     route: '/module_dessert/pages/safe_production_detail/index',
     answer: '**/safe/manage/detail/info/companyName*',
-    put: (b) => (b.data.confinedSpaceMainHazard = TYPED),
+    put: (b) => (b.data!.confinedSpaceMainHazard = TYPED),
     shown: '.safe-detail__value',
   },
   {
     name: '安全生产详情: 企业主要危险因素',
     route: '/module_dessert/pages/safe_production_detail/index',
     answer: '**/safe/manage/detail/info/companyName*',
-    put: (b) => (b.data.accidents = [{ year: '2024', num: 1, reason: TYPED }]),
+    put: (b) => (b.data!.accidents = [{ year: '2024', num: 1, reason: TYPED }]),
     shown: '.safe-detail__accident p',
   },
 ]
@@ -133,7 +138,7 @@ test('a typed text keeps its line breaks wherever it is shown', async ({ page })
     await test.step(c.name, async () => {
       await page.route(c.answer, async (route) => {
         const answer = await route.fetch()
-        const body = (await answer.json()) as Json
+        const body = (await answer.json()) as Answer
         c.put(body)
         await route.fulfill({ response: answer, json: body })
       })
