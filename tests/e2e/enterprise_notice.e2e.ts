@@ -127,7 +127,8 @@ test('park edition at 390 px: the filter row, the detail’s 附件 and the push
   const rowStart = await leftOf(page, '.notice-item__title')
   expect(Math.abs((await leftOf(page, '.kx-drop-down__text')) - rowStart), '重要程度 against the rows').toBeLessThan(1)
 
-  await page.locator('.notice-item').first().click()
+  // a notice with an attachment (the publish test may have put a new one on top)
+  await page.locator('.notice-item').filter({ hasText: '关于开展园区消防安全专项检查的通知' }).click()
   const title = page.locator('.notice-detail__files .kx-file-list__title')
   await expect(title).toHaveText('附件')
   expect(Number(await title.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600)
