@@ -262,7 +262,7 @@ export interface SdProduct {
 export interface SdReply {
   id: number
   requirementId: number
-  companyId: number
+  companyId: number | string
   companyName: string
   userId: number
   userName: string

@@ -177,6 +177,11 @@ export interface RequestUser {
   companyId?: string
 }
 
+/** A company's name: one of the demo's companies, or one bound from the company search during the run. */
+export function companyNameOf(ctx: DemoContext, companyId: string): string | undefined {
+  return COMPANIES.find((c) => c.id === companyId)?.name ?? authData(ctx).companyNames.get(companyId)
+}
+
 /** The signed-in user of a request, told from its bearer token (never from what the request says), or null. */
 export function requestUser(ctx: DemoContext, req: FastifyRequest): RequestUser | null {
   const p = verify(ctx, bearer(req), ['access'])
@@ -291,7 +296,7 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
       (s.user.memberships.get(p.id) ?? []).map((companyId) => ({
         ...tenantJson(req, p),
         companyId,
-        companyName: COMPANIES.find((c) => c.id === companyId)?.name ?? authData(ctx).companyNames.get(companyId) ?? null,
+        companyName: companyNameOf(ctx, companyId) ?? null,
       })),
     )
     return ok(page(rows, 1, body(req).pageSize))

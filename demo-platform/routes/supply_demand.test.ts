@@ -57,6 +57,24 @@ describe('supply and demand on the demo platform', () => {
     expect(replies.content.map((r: { msg: string }) => r.msg)).toEqual(['可提供测试设备'])
   })
 
+  it.each([
+    ['a company the demo lists', '1703000000000000001', '1704000000000000101', '苏州恒拓智能制造有限公司'],
+    ['a company outside its list', '1703000000000000002', '1704000000000000202', '无锡港湾物联网技术有限公司'],
+  ])('a reply from %s keeps the sender, the company it was sent for and its name', async (_n, tenantId, companyId, companyName) => {
+    const sms = (await server.app.inject({ method: 'POST', url: `${A}/service-auth/user/oauth/smsVerifyCodeLogin`, payload: { grantType: 'sms_verify_code', mobile: '13800138000', verifyCode: '1234' } })).json()
+    const login = await server.app.inject({
+      method: 'POST',
+      url: `${A}/service-auth/user/oauth/idsLoginByTenantApp`,
+      payload: { grantType: 'company_application', tenantId, companyId, token: sms.data.access_token },
+    })
+    const headers = { authorization: `Bearer ${login.json().data.access_token as string}` }
+    const msg = `可提供设备 ${companyId}`
+    await server.app.inject({ method: 'POST', url: `${A}/service-ids/company/requirement/reply`, payload: { companyId, contact: '13800138000', fileList: [], msg, requirementId: '3103' }, headers })
+    const replies = await get(`${A}/service-ids/company/requirement/reply/list?requirementId=3103&pageNo=1&pageSize=50`)
+    const reply = replies.content.find((r: { msg: string }) => r.msg === msg)
+    expect(reply).toMatchObject({ userName: '陈思远', companyId, companyName, contact: '13800138000' })
+  })
+
   it('names a demand sent as the app sends it (no publisher, the area by its code) and keeps both through an edit', async () => {
     const sms = (await server.app.inject({ method: 'POST', url: `${A}/service-auth/user/oauth/smsVerifyCodeLogin`, payload: { grantType: 'sms_verify_code', mobile: '13800138000', verifyCode: '1234' } })).json()
     const login = await server.app.inject({

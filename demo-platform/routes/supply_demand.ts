@@ -12,7 +12,7 @@ import {
   type SdReply,
 } from '../data/supply_demand_data'
 import { PARKS } from '../data/auth_data'
-import { requestUser } from './auth'
+import { companyNameOf, requestUser } from './auth'
 import { regionPath } from './common'
 
 /** Supply and demand: products, market profiles, demands with replies, the enterprise search. */
@@ -535,14 +535,17 @@ const routes: RouteModule = (app, ctx: DemoContext) => {
     const demand = d.demands.find((x) => x.id === text(b.requirementId) || x.id === String(b.requirementId))
     if (!demand) return fail('CODE_500', '需求不存在或已删除')
     if (!text(b.msg).trim()) return fail('CODE_500', '揭榜留言不能为空')
-    const company = SD_COMPANIES.find((c) => c.companyId === signedInCompany(req))
+    // the sender and the company the reply was sent for, whether or not the demo's lists hold that company
+    const companyId = text(b.companyId) || signedInCompany(req)
+    const company = SD_COMPANIES.find((c) => c.companyId === companyId)
+    const user = requestUser(ctx, req)
     d.replies.push({
       id: d.nextReply++,
       requirementId: Number(demand.id),
-      companyId: 10000 + SD_COMPANIES.indexOf(company ?? SD_COMPANIES[0]),
-      companyName: company?.companyName ?? '',
+      companyId,
+      companyName: company?.companyName ?? companyNameOf(ctx, companyId) ?? '',
       userId: 9100,
-      userName: company?.legalPerson ?? '',
+      userName: user?.name ?? company?.legalPerson ?? '',
       avatar: '',
       contact: text(b.contact),
       msg: text(b.msg),

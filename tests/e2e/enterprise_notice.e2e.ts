@@ -100,3 +100,47 @@ test('park edition: publish a notice with a form, find it in the list, edit it f
     [false, 'f001', '消防安全自查表'],
   ])
 })
+
+/** Left edge of an element, in CSS pixels. */
+const leftOf = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!.x
+
+/** The characters of each line an element's text lays out on. */
+async function lines(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((el) => {
+    const text = el.firstChild as Text
+    const rows = new Map<number, string>()
+    for (let i = 0; i < text.length; i++) {
+      const range = document.createRange()
+      range.setStart(text, i)
+      range.setEnd(text, i + 1)
+      const top = Math.round(range.getBoundingClientRect().top)
+      rows.set(top, (rows.get(top) ?? '') + text.data[i])
+    }
+    return [...rows.values()]
+  })
+}
+
+test('park edition at 390 px: the filter row, the detail’s 附件 and the push page’s note line up with their text', async ({ page }) => {
+  await page.goto(`${harness.origin}/?pkg=park`)
+  await page.getByRole('button', { name: '企业通知' }).click()
+  await expect(page.locator('.notice-item').first()).toBeVisible()
+  const rowStart = await leftOf(page, '.notice-item__title')
+  expect(Math.abs((await leftOf(page, '.kx-drop-down__text')) - rowStart), '重要程度 against the rows').toBeLessThan(1)
+
+  // a notice with an attachment (the publish test may have put a new one on top)
+  await page.locator('.notice-item').filter({ hasText: '关于开展园区消防安全专项检查的通知' }).click()
+  const title = page.locator('.notice-detail__files .kx-file-list__title')
+  await expect(title).toHaveText('附件')
+  expect(Number(await title.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600)
+  const textStart = await leftOf(page, '.notice-detail__title')
+  for (const part of ['.notice-detail__files .kx-file-list__title', '.notice-detail__files .kx-file-item__icon']) {
+    expect(Math.abs((await leftOf(page, part)) - textStart), part).toBeLessThan(1)
+  }
+  await page.goBack()
+  await page.goBack()
+
+  await page.getByRole('button', { name: '推送通知' }).click()
+  const note = await lines(page, '.common-push__note')
+  expect(note.join('')).toBe('可在APP中收到消息提醒，须在手机【设置】中开启通知')
+  expect(note.at(-1)!.length, note.join(' / ')).toBeGreaterThan(1)
+})

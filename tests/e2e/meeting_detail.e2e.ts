@@ -58,6 +58,21 @@ test('company edition: header, tabs, the reminder and the check-in by QR code', 
   expect(reminders.map((r) => r.body)).toEqual([{ webinarId: 'wb2001', companyName: '杭州云帆科技有限公司' }])
 })
 
+test('the pinned tab row is 80 design units high and its labels clear the text scrolling under it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  const detail = await openDetail(page, 'company', 'wb2001')
+  const bar = detail.locator('.kx-tab-pages__bar')
+  expect((await bar.boundingBox())!.height).toBeCloseTo((390 * 80) / 750, 0)
+  // scrolled to the tabs: the bar stays under the navigation bar and holds its labels inside it
+  await detail.locator('.meeting-detail__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const pinned = (await bar.boundingBox())!
+  for (const tab of await detail.getByRole('tab').all()) {
+    const box = (await tab.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(pinned.y)
+    expect(box.y + box.height).toBeLessThanOrEqual(pinned.y + pinned.height)
+  }
+})
+
 test('a long programme scrolls to its last line above the bottom bar', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 })
   await page.route('**/p/api/service-ids/webinar-extra/getDetail*', async (route) => {

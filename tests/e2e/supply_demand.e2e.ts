@@ -322,3 +322,55 @@ test('a finger on a history entry runs that search and nothing under the closing
   await page.waitForTimeout(800)
   await expect(pages).toHaveCount(open)
 })
+
+test('the region picker leaves the page undimmed: the area under its panel is see-through', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  await expect(pane(page, 2).getByRole('button', { name: '所属区域' })).toBeInViewport()
+  await pane(page, 2).getByRole('button', { name: '所属区域' }).click()
+  const panel = page.getByRole('dialog', { name: '所属区域' })
+  await expect(panel).toBeVisible()
+  const below = (await panel.boundingBox())!
+  // what is drawn at a point under the panel, from the picker's own layers up to the overlay's
+  const backgrounds = await page.evaluate(
+    ({ x, y }) => {
+      const out: string[] = []
+      for (let el = document.elementFromPoint(x, y); el && !el.classList.contains('kx-overlay'); el = el.parentElement) {
+        out.push(getComputedStyle(el).backgroundColor)
+      }
+      return out
+    },
+    { x: 195, y: below.y + below.height + 40 },
+  )
+  expect(backgrounds.length).toBeGreaterThan(0)
+  expect(new Set(backgrounds)).toEqual(new Set(['rgba(0, 0, 0, 0)']))
+})
+
+test('a reply’s attachments start with its text, each picture in a thin #EBEBEB border', async ({ page }) => {
+  await page.route('**/requirement/reply/list*', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: { content: { fileList?: unknown[] }[] } }
+    const picture = `${new URL(route.request().url()).origin}/p/assets/demo/demand_3101.png`
+    body.data.content[0].fileList = [...(body.data.content[0].fileList ?? []), { id: 'rp1', fileName: '样机.png', fileUrl: picture, url: picture }]
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '找需求' }).click()
+  // the demand with replies (an earlier test may have renamed it)
+  await pane(page, 2).getByText(/^寻求伺服电机.*长期供应合作$/).click()
+  await page.locator('.sd-demand-detail').getByRole('tab', { name: '揭榜合作' }).click()
+  const reply = page.locator('.sd-reply').first()
+  await expect(reply).toContainText('伺服产品选型手册.pdf')
+  await expect(reply).toBeInViewport({ ratio: 1 })
+  // measured together: the tab's page may still be sliding in
+  const [text, picture, file] = await reply.evaluate((el) =>
+    ['.sd-reply__msg', '.kx-file-list__thumb', '.kx-file-item__icon'].map((s) => el.querySelector(s)!.getBoundingClientRect().left),
+  )
+  expect([picture - text, file - text].map((d) => Math.round(d))).toEqual([0, 0])
+  const border = await reply.locator('.kx-file-list__thumb .cached-image').evaluate((el) => {
+    const s = getComputedStyle(el)
+    return { width: parseFloat(s.borderTopWidth), style: s.borderTopStyle, color: s.borderTopColor }
+  })
+  // one unit of the 750-unit design is under a pixel at 390 px: the browser draws it as its thinnest line
+  expect(border).toEqual({ width: 1, style: 'solid', color: 'rgb(235, 235, 235)' })
+})

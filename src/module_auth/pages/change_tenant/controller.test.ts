@@ -117,6 +117,7 @@ describe('tenant choice', () => {
 
   it.each([
     ['no name', '', { id: 'c1', name: '甲公司' }, null, '请输入您的姓名'],
+    ['a name of blanks', ' \u3000  ', { id: 'c1', name: '甲公司' }, null, '请输入您的姓名'],
     ['no company', '王磊', {}, null, '请选择您的企业'],
     ['a refused binding', '王磊', { id: 'c1', name: '甲公司' }, false, '绑定企业失败'],
   ])('refuses to bind with %s', async (_name, name, company, bound, toast) => {
@@ -127,6 +128,7 @@ describe('tenant choice', () => {
     c.state.companyEntity = CompanyListEntity.fromJson(company)
     await c.companyStartApp()
     expect(toasts).toEqual([toast])
+    if (bound === null) expect(auth.bindCompany).not.toHaveBeenCalled()
     expect(auth.loginByTenant).not.toHaveBeenCalled()
     expect(Nav.current).toBe('/module_auth/pages/change_tenant')
   })
@@ -140,7 +142,7 @@ describe('tenant choice', () => {
     auth.bindCompany.mockResolvedValue(true)
     auth.loginByTenant.mockResolvedValue(tenantLogin)
     auth.refreshToken.mockResolvedValue(refreshed)
-    c.state.name = '王磊'
+    c.state.name = '  王磊 '
     c.state.companyEntity = CompanyListEntity.fromJson({ tenantId: PARK, id: 'c7', name: '南京华禾高分子材料有限公司' })
     await c.companyStartApp()
     expect(auth.bindCompany).toHaveBeenCalledWith('王磊', PARK, 'c7', 'sms-token')

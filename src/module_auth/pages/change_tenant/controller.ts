@@ -96,7 +96,8 @@ export class ChangeTenantController extends Controller {
 
   async bindCompany(): Promise<boolean> {
     const s = this.state
-    if (s.name === '') {
+    const name = s.name.trim()
+    if (name === '') {
       overlay.showToast('请输入您的姓名')
       return false
     }
@@ -111,7 +112,7 @@ export class ChangeTenantController extends Controller {
     const tenantId = config.tenantId ?? ''
     const token = profile.loginEntity?.access_token ?? ''
     overlay.showLoading()
-    const bound = await AuthService.bindCompany(s.name, tenantId, companyId, token)
+    const bound = await AuthService.bindCompany(name, tenantId, companyId, token)
     if (bound !== true) {
       overlay.dismiss()
       overlay.showToast('绑定企业失败')
