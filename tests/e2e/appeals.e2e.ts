@@ -1,6 +1,7 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test'
 import type { APIRequestContext } from '@playwright/test'
 import { useHarness } from './harness_server'
+import { labelOffset } from './helpers'
 import { baseURL } from '../../playwright.config'
 
 // The appeals pages in the real app, opened by route name from a start page that signs in to the demo
@@ -228,14 +229,7 @@ test('a handling entry’s "附件：" sits on its file’s line', async ({ page
   await openById(page, '诉求详情', 'id', '1720000000000000004')
   const files = page.locator('.appeal-detail__entry .kx-file-list--labelled').first()
   await expect(files.locator('.kx-file-item__name')).toHaveText('申报材料清单.docx')
-  // the middle of the text itself, whatever the box around it
-  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
-    const range = document.createRange()
-    range.selectNodeContents(el)
-    const r = range.getClientRects()[0]
-    return r.top + r.height / 2
-  })
-  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+  expect(await labelOffset(files)).toBeLessThan(1.5)
 })
 
 test('the headers’ description is light text like the lines beside it, and the status tag draws no halo', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** The park every demo user has one company in, so the login goes straight on. */
 export const DEMO_PARK = '苏州星湖科技产业园'
@@ -43,4 +43,26 @@ export interface LoggedRequest {
 export async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
   const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[]
   return all.filter((r) => r.path.endsWith(path))
+}
+
+/** Holds back the demo platform's answers to calls whose path ends with `path`, as a slow network would. */
+export async function delay(request: APIRequestContext, path: string, ms: number, method?: string): Promise<void> {
+  expect((await request.post('/__demo/delay', { data: { path, ms, method } })).ok()).toBe(true)
+}
+
+/** The page on top of the stack (not covered, not on its way out). */
+export const topPage = (page: Page): Locator => page.locator('.kx-navigator > .kx-page:not(.kx-page--covered):not([inert])')
+export const loadingIndicator = (page: Page): Locator => page.locator('.kx-overlay__loading')
+
+/** Whether a file list's label ("附件：") sits on its file name's line: the gap of the two texts' middles, in px. */
+export async function labelOffset(files: Locator): Promise<number> {
+  // the middle of the text itself, whatever the box around it
+  const middle = (selector: string) =>
+    files.locator(selector).first().evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const r = range.getClientRects()[0]
+      return r.top + r.height / 2
+    })
+  return Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))
 }

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
+import { labelOffset } from './helpers'
 import { baseURL } from '../../playwright.config'
 
 // The inspection pages in the real app, opened by route name from a start page that signs in to the
@@ -264,13 +265,7 @@ test('attachments under a section start where its labels start, and a "附件：
   await openById(page, '整改通知详情', 'id', '1734000000000000002')
   const files = page.locator('.rectify-process .kx-file-list--labelled').first()
   await expect(files.locator('.kx-file-item__name')).toHaveText('危废台账.xlsx')
-  const middle = (selector: string) => files.locator(selector).first().evaluate((el) => {
-    const range = document.createRange()
-    range.selectNodeContents(el)
-    const r = range.getClientRects()[0]
-    return r.top + r.height / 2
-  })
-  expect(Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))).toBeLessThan(1.5)
+  expect(await labelOffset(files)).toBeLessThan(1.5)
 })
 
 test('a tag chip that takes two lines breaks its name between words', async ({ page }) => {

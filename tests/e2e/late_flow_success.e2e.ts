@@ -1,22 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useHarness } from './harness_server'
-import { requests } from './helpers'
+import { delay, loadingIndicator, requests, topPage } from './helpers'
 
 // A success that closes the pages of a flow, come late: the user went back from the last step while the
 // demo platform held the answer back (POST /__demo/delay). The steps still open close; nothing else does.
 const dessert = useHarness('dessert', 110)
 const notices = useHarness('enterprise_notice', 120)
 
-async function delay(request: APIRequestContext, path: string, ms: number, method?: string): Promise<void> {
-  expect((await request.post('/__demo/delay', { data: { path, ms, method } })).ok()).toBe(true)
-}
-
 test.afterEach(async ({ request }) => {
   await request.delete('/__demo/delay')
 })
-
-const topPage = (page: Page) => page.locator('.kx-navigator > .kx-page:not(.kx-page--covered):not([inert])')
-const loading = (page: Page) => page.locator('.kx-overlay__loading')
 
 test('安全生产: a late save closes step 1 too, which the user went back to, and the detail shows the record pending', async ({ page, request }) => {
   // the record is open for edits whatever an earlier test saved (a saved one waits for the park)
@@ -36,7 +29,7 @@ test('安全生产: a late save closes step 1 too, which the user went back to, 
   await delay(request, '/safe/manage/add/app', 3000, 'POST')
   await request.delete('/__demo/requests')
   await page.getByRole('button', { name: '提交' }).click()
-  await expect(loading(page)).toBeVisible()
+  await expect(loadingIndicator(page)).toBeVisible()
   await page.goBack() // the loading
   await page.goBack() // step 2
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_dessert/pages/safe_production_edit/index')
@@ -66,7 +59,7 @@ test('推送通知 from 发布通知: a late push closes 发布通知 too, which
   await delay(request, '/service-ids/notice/push', 3000, 'POST')
   await request.delete('/__demo/requests')
   await page.getByRole('button', { name: '提交' }).click()
-  await expect(loading(page)).toBeVisible()
+  await expect(loadingIndicator(page)).toBeVisible()
   await page.goBack() // the loading
   await page.goBack() // the push page
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_enterprise_notice/pages/publish_enterprise_notice')

@@ -1,23 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { useHarness } from './harness_server'
-import { requests, signIn } from './helpers'
+import { delay, loadingIndicator, requests, signIn, topPage } from './helpers'
 
 // The back key (the browser's back) while a page's call waits for a slow platform: the demo platform
 // holds the answer back (POST /__demo/delay), as a slow network would.
 const findPark = useHarness('find_park', 60)
 const supplyDemand = useHarness('supply_demand', 70)
 
-async function delay(request: APIRequestContext, path: string, ms: number, method?: string): Promise<void> {
-  expect((await request.post('/__demo/delay', { data: { path, ms, method } })).ok()).toBe(true)
-}
-
 test.afterEach(async ({ request }) => {
   await request.delete('/__demo/delay')
 })
 
-/** The page on top of the stack (not covered, not on its way out). */
-const topPage = (page: Page) => page.locator('.kx-navigator > .kx-page:not(.kx-page--covered):not([inert])')
-const loading = (page: Page) => page.locator('.kx-overlay__loading')
 
 test('a park’s detail: back while it loads closes the loading only; back again leaves it, and the search list takes taps', async ({ page, request }) => {
   await page.goto(`${findPark.origin}/`)
@@ -27,22 +20,22 @@ test('a park’s detail: back while it loads closes the loading only; back again
 
   await delay(request, '/detail', 2500, 'GET')
   await card.click()
-  await expect(loading(page)).toBeVisible()
+  await expect(loadingIndicator(page)).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park/detail')
   await page.goBack()
-  await expect(loading(page)).toHaveCount(0)
+  await expect(loadingIndicator(page)).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park/detail')
 
   // the detail goes while its call still runs; its late answer touches nothing
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park')
-  await expect(loading(page)).toHaveCount(0)
+  await expect(loadingIndicator(page)).toHaveCount(0)
   await request.delete('/__demo/delay')
   await page.waitForTimeout(2600)
-  await expect(loading(page)).toHaveCount(0)
+  await expect(loadingIndicator(page)).toHaveCount(0)
   await card.click()
   await expect(page.getByTestId('park-base')).toContainText('苏州星湖科技产业园')
-  await expect(loading(page)).toHaveCount(0)
+  await expect(loadingIndicator(page)).toHaveCount(0)
 })
 
 test('我的 → 个人信息 → 姓名 → 保存, then back before the answer: 个人信息 stays open and shows the new name', async ({ page, request }) => {
@@ -85,12 +78,12 @@ test('a product published from the supply and demand home, back twice before the
     const pledge = page.getByRole('dialog', { name: '企业信息发布承诺书' })
     await pledge.getByRole('checkbox', { name: '我已阅读并同意' }).click()
     await pledge.getByRole('button', { name: '确定' }).click()
-    await expect(loading(page)).toBeVisible()
+    await expect(loadingIndicator(page)).toBeVisible()
     await expect.poll(async () => (await requests(page, '/product/add')).length).toBe(1)
 
     // the first back closes the loading, the form stays; saving again meanwhile sends nothing
     await page.goBack()
-    await expect(loading(page)).toHaveCount(0)
+    await expect(loadingIndicator(page)).toHaveCount(0)
     await expect(page.getByLabel('产品/服务名称')).toHaveValue(NAME)
     await page.getByRole('button', { name: '保存' }).click()
     await pledge.getByRole('checkbox', { name: '我已阅读并同意' }).click()
