@@ -96,6 +96,53 @@ function faults(page: Page): Promise<Fault[]> {
       if (area.content !== 'none' && parseFloat(area.width) >= 43.5 && parseFloat(area.height) >= 43.5) continue
       found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `takes taps over ${Math.round(r.width)} x ${Math.round(r.height)} px only` })
     }
+    // every control on the screen, text or icon, takes taps over 44 x 44 px through its middle, across and
+    // down, unless a neighbouring control takes them (a bar or a sheet over a control is that layer's);
+    // in whole-pixel steps a 44 px area counts 43 or 44
+    // (left out until their layout gives them room: the tabs of a tab row, whose rows clip them, and the
+    // policy header's expandable rows, 16 px high and 6 px apart)
+    const controls = '[role=button]:not(.header-widget__row), button:not([role=tab]), a[href], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem]'
+    const reported = new Set(found.map((f) => f.element))
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > width) continue
+      if ((el as HTMLButtonElement).disabled || getComputedStyle(el).visibility === 'hidden' || getComputedStyle(el).pointerEvents === 'none') continue
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      // a control scrolled partly out of its column is measured where it shows
+      let clipped = false
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === 'visible') continue
+        const c = a.getBoundingClientRect()
+        if (x < c.left || x > c.right || y < c.top || y > c.bottom) clipped = true
+      }
+      if (clipped) continue
+      const middle = document.elementFromPoint(x, y)
+      if (!el.contains(middle)) {
+        // a neighbour's tap area, beyond what it draws, must not take a control's own middle
+        const other = middle?.closest(controls)
+        const o = other?.getBoundingClientRect()
+        if (other && o && !other.contains(el) && (x < o.left || x > o.right || y < o.top || y > o.bottom)) found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `gives its middle to ${name(other)}` })
+        continue
+      }
+      const layer = (e: Element | null): boolean => !!e && e !== document.body && (/(fixed|sticky)/.test(getComputedStyle(e).position) || layer(e.parentElement))
+      const takes = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py)
+        return !!hit && (el.contains(hit) || !!hit.closest(`${controls}, [role=tab]`) || (layer(hit) && !layer(el)))
+      }
+      const run = (step: (d: number) => [number, number]) => {
+        let [before, after] = [0, 0]
+        while (before < 30 && takes(...step(-(before + 1)))) before++
+        while (after < 30 && takes(...step(after + 1))) after++
+        return before + after + 1
+      }
+      const across = run((d) => [x + d, y])
+      const down = run((d) => [x, y + d])
+      const label = `${name(el)} (${el.getAttribute('aria-label') ?? ''})`
+      if ((across < 43 || down < 43) && !reported.has(label)) {
+        found.push({ element: label, what: `takes taps over ${across} x ${down} px only (${Math.round(r.width)} x ${Math.round(r.height)} px drawn)` })
+      }
+    }
     return found
   })
 }
