@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { signIn } from './helpers'
+import { short, signIn, tapSpan } from './helpers'
 
 // The assistant is switched on for 无锡云港数字经济产业园 only; its agent pages live on the agent service.
 const PARK = '无锡云港数字经济产业园'
@@ -14,6 +14,7 @@ test('the figure opens the agents, keeps each page’s state, folds for a naviga
 
   const title = page.getByTestId('digital-human-title')
   await expect(title).toHaveText(/选择数字专员/)
+  expect(short(await tapSpan(title)), 'the title takes taps over 44 x 44 px').toEqual([])
   await page.frameLocator('[data-agent="select"] iframe').getByRole('button', { name: '招商助手' }).click()
   await expect(title).toHaveText(/招商助手/)
   await expect(figure.locator('img')).toHaveAttribute('src', /\/zhaoshang-normal\.webp/)

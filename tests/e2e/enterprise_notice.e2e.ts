@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
-import { requests } from './helpers'
+import { requests, short, tapSpan } from './helpers'
 
 // The enterprise notices in the harness start page: the company edition opens a notice from an
 // incoming link, the park edition works the list.
@@ -27,6 +27,7 @@ test('company edition: a notice from an incoming link, its contacts, its form an
   await page.locator('.kx-webview-full').getByRole('button', { name: '返回' }).first().click()
 
   await bar(page).getByRole('button', { name: '评论3' }).click()
+  expect(short(await tapSpan(page.locator('.kx-bottom-comment__cancel'))), '取消 takes taps over 44 x 44 px').toEqual([])
   await page.locator('.kx-bottom-comment__input').fill('收到，已安排储水。')
   await page.locator('.kx-bottom-comment__input').press('Enter')
   await expect(page.getByRole('alert')).toHaveText('提交成功')

@@ -66,3 +66,30 @@ export async function labelOffset(files: Locator): Promise<number> {
     })
   return Math.abs((await middle('.kx-file-list__label')) - (await middle('.kx-file-item__name')))
 }
+
+/**
+ * How far a control takes taps through its middle, across and down (the run of points around the middle
+ * whose tap reaches it, up to 60 px): at least 44 x 44 px where it keeps to the rule.
+ */
+export async function tapSpan(control: Locator): Promise<{ across: number; down: number }> {
+  await control.scrollIntoViewIfNeeded()
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y = r.top + r.height / 2
+    const takes = (px: number, py: number) => el.contains(document.elementFromPoint(px, py))
+    const run = (step: (d: number) => [number, number]) => {
+      let [before, after] = [0, 0]
+      while (before < 60 && takes(...step(-(before + 1)))) before++
+      while (after < 60 && takes(...step(after + 1))) after++
+      return before + after + 1
+    }
+    return { across: run((d) => [x + d, y]), down: run((d) => [x, y + d]) }
+  })
+}
+
+/** The span's sides under 44 px, for an assertion that names them (in whole-pixel steps a 44 px area counts 43 or 44). */
+export const short = ({ across, down }: { across: number; down: number }): string[] => [
+  ...(across < 43 ? [`${across} px across`] : []),
+  ...(down < 43 ? [`${down} px down`] : []),
+]

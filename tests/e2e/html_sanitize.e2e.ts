@@ -103,6 +103,16 @@ test.describe('a fragment in the fragment view', () => {
     expect(img.height).toBeLessThan(img.width)
   })
 
+  test('gives every list item room for their bullets or numbers inside the box', async ({ page }) => {
+    await show(page, '<ul><li>第一条</li><li>第二条</li></ul><ol><li>第一项</li></ol>')
+    const items = await page.locator('.kx-html__fragment').evaluate((host) => {
+      const left = host.getBoundingClientRect().left
+      const em = parseFloat(getComputedStyle(host).fontSize)
+      return [...host.shadowRoot!.querySelectorAll('li')].map((li) => `${li.parentElement!.tagName} ${Math.round((li.getBoundingClientRect().left - left) / em)}em`)
+    })
+    expect(items).toEqual(['UL 2em', 'UL 2em', 'OL 2em'])
+  })
+
   test('keeps the line breaks of a plain text and drops links of the app\'s own schemes', async ({ page }) => {
     await show(page, '第一行\n第二行\n第三行')
     const lines = await page.locator('.kx-html__fragment').evaluate((host) => host.shadowRoot!.querySelectorAll('br').length)

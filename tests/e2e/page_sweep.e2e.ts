@@ -96,6 +96,53 @@ function faults(page: Page): Promise<Fault[]> {
       if (area.content !== 'none' && parseFloat(area.width) >= 43.5 && parseFloat(area.height) >= 43.5) continue
       found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `takes taps over ${Math.round(r.width)} x ${Math.round(r.height)} px only` })
     }
+    // every control on the screen, text or icon, takes taps over 44 x 44 px through its middle, across and
+    // down, unless a neighbouring control takes them (a bar or a sheet over a control is that layer's);
+    // in whole-pixel steps a 44 px area counts 43 or 44
+    // (left out until their layout gives them room: the tabs of a tab row, whose rows clip them, and the
+    // policy header's expandable rows, 16 px high and 6 px apart)
+    const controls = '[role=button]:not(.header-widget__row), button:not([role=tab]), a[href], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem]'
+    const reported = new Set(found.map((f) => f.element))
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > width) continue
+      if ((el as HTMLButtonElement).disabled || getComputedStyle(el).visibility === 'hidden' || getComputedStyle(el).pointerEvents === 'none') continue
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      // a control scrolled partly out of its column is measured where it shows
+      let clipped = false
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === 'visible') continue
+        const c = a.getBoundingClientRect()
+        if (x < c.left || x > c.right || y < c.top || y > c.bottom) clipped = true
+      }
+      if (clipped) continue
+      const middle = document.elementFromPoint(x, y)
+      if (!el.contains(middle)) {
+        // a neighbour's tap area, beyond what it draws, must not take a control's own middle
+        const other = middle?.closest(controls)
+        const o = other?.getBoundingClientRect()
+        if (other && o && !other.contains(el) && (x < o.left || x > o.right || y < o.top || y > o.bottom)) found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `gives its middle to ${name(other)}` })
+        continue
+      }
+      const layer = (e: Element | null): boolean => !!e && e !== document.body && (/(fixed|sticky)/.test(getComputedStyle(e).position) || layer(e.parentElement))
+      const takes = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py)
+        return !!hit && (el.contains(hit) || !!hit.closest(`${controls}, [role=tab]`) || (layer(hit) && !layer(el)))
+      }
+      const run = (step: (d: number) => [number, number]) => {
+        let [before, after] = [0, 0]
+        while (before < 30 && takes(...step(-(before + 1)))) before++
+        while (after < 30 && takes(...step(after + 1))) after++
+        return before + after + 1
+      }
+      const across = run((d) => [x + d, y])
+      const down = run((d) => [x, y + d])
+      const label = `${name(el)} (${el.getAttribute('aria-label') ?? ''})`
+      if ((across < 43 || down < 43) && !reported.has(label)) {
+        found.push({ element: label, what: `takes taps over ${across} x ${down} px only (${Math.round(r.width)} x ${Math.round(r.height)} px drawn)` })
+      }
+    }
     return found
   })
 }
@@ -294,4 +341,75 @@ test('a list under a floating button ends with room for it, and an open filter d
   const publish = (await page.getByRole('button', { name: /发布$/ }).boundingBox())!
   const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [publish.x + publish.width / 2, publish.y + publish.height / 2])
   expect(top).toContain('van-overlay')
+})
+
+/**
+ * How each drop-down shown on the screen draws its hint: cut or whole, its lines, and where the button
+ * (hint, arrow and the room right of it) lies in the filter's box.
+ */
+function hints(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth
+    return [...document.querySelectorAll('.kx-drop-down')].flatMap((dd) => {
+      const r = dd.getBoundingClientRect()
+      if (r.width === 0 || r.left < -1 || r.right > width + 1) return []
+      const text = dd.querySelector<HTMLElement>('.kx-drop-down__text')!
+      const button = dd.querySelector('.van-dropdown-menu__title')!.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const lines = new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size
+      return [{
+        hint: text.textContent,
+        cut: text.scrollWidth > text.clientWidth,
+        lines,
+        inside: button.left >= r.left - 0.5 && button.right <= r.right + 0.5,
+        offCentre: Math.round(Math.abs((button.left + button.right) / 2 - (r.left + r.right) / 2)),
+      }]
+    })
+  })
+}
+
+test('every filter row shows its drop-downs’ hints whole, on one line, centred in their filters', async ({ page }) => {
+  test.setTimeout(90_000)
+  await page.goto(`${harness.origin}/?edition=company`)
+  await expect(page.getByTestId('signed-in')).toContainText('（company）')
+  const rows: { name: string; route: string; args?: unknown; tabs?: string[] }[] = [
+    { name: '找市场', route: SD, args: { index: '0' } },
+    { name: '找供应', route: SD, args: { index: '1' } },
+    { name: '找需求', route: SD, args: { index: '2' } },
+    { name: '找企业', route: SD, args: { index: '3' } },
+    { name: '企业关联', route: '/module_supply_demand/pages/attract_business/index' },
+    { name: '找园区', route: PARK },
+    { name: '政策', route: '/module_policy/pages/policy', tabs: ['政策文件', '申报通知', '政策解读'] },
+    { name: '招投标', route: '/module_dessert/pages/invite_tender/index' },
+    { name: '材料价格', route: '/module_dessert/pages/material_price/index', args: { id: 'P0101', title: '螺纹钢' } },
+    { name: '行业报告', route: '/module_dessert/pages/industry_report/index' },
+    { name: '安全生产', route: '/module_dessert/pages/safe_production/index' },
+    { name: '企业通知', route: '/module_enterprise_notice/pages/enterprise_notice' },
+    { name: '发送企业', route: '/module_enterprise_notice/pages/receive_enterprise_detail', args: { index: '1', id: 'n1003', bizType: '2' } },
+  ]
+  const problems: string[] = []
+  for (const row of rows) {
+    await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route: row.route, args: row.args })
+    await settle(page)
+    for (const tab of [undefined, ...(row.tabs ?? [])]) {
+      const name = tab ? `${row.name} ${tab}` : row.name
+      if (tab) {
+        const tabButton = page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true })
+        if (!(await tabButton.count())) continue
+        await tabButton.first().click()
+        await settle(page)
+      }
+      const shown = await hints(page)
+      if (shown.length === 0) problems.push(`${name}: no drop-down shows`)
+      for (const h of shown) {
+        if (h.cut) problems.push(`${name}: "${h.hint}" is cut`)
+        if (h.lines !== 1) problems.push(`${name}: "${h.hint}" takes ${h.lines} lines`)
+        if (!h.inside) problems.push(`${name}: "${h.hint}" passes its filter's box`)
+        if (h.offCentre > 1) problems.push(`${name}: "${h.hint}" sits ${h.offCentre} px off its filter's centre`)
+      }
+    }
+    await page.evaluate(() => window.sweep.home())
+  }
+  expect(problems).toEqual([])
 })

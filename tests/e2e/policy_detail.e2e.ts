@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { baseURL } from '../../playwright.config'
 import { useHarness } from './harness_server'
 import { pixelsOf } from './pixels'
+import { short, tapSpan } from './helpers'
 
 // A policy card to its detail, and the company's online declaration down to its material.
 const harness = useHarness('policy', 1210)
@@ -82,6 +83,10 @@ test('the section navigator brings each section, the top and the end into view, 
   await page.mouse.wheel(0, 300)
   const navigator = page.getByRole('navigation', { name: '章节' })
   await expect(navigator).toBeVisible()
+  // each entry takes taps over 44 x 44 px, none of them on its neighbour's
+  for (const button of await navigator.getByRole('button').all()) {
+    expect(short(await tapSpan(button)), `${await button.getAttribute('aria-label') ?? await button.textContent()}`).toEqual([])
+  }
   const scrollTop = () => content.evaluate((el) => el.scrollTop)
   // a section's start comes right under the bar, or as near as the content's length allows
   const inView = (name: string) =>

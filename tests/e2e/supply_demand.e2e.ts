@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
-import { requests } from './helpers'
+import { requests, short, tapSpan } from './helpers'
 
 // The supply-and-demand home under a test-only start page, signed in as a user of the demo company.
 const harness = useHarness('supply_demand', 1240)
@@ -20,6 +20,7 @@ test('the home opened on 找需求: hint, tab switch, a search kept in the histo
   await expect(page.getByRole('button', { name: '发布' })).toBeVisible()
 
   await search(page).fill(' 伺服 ')
+  expect(short(await tapSpan(page.getByRole('button', { name: '清除' }).filter({ visible: true }))), 'the clear icon takes taps over 44 x 44 px').toEqual([])
   await search(page).press('Enter')
   await lastQuery(page, '/requirement/platform/list', (q) => q.keyword === '伺服')
   await expect(pane(page, 2)).toContainText('寻求伺服电机长期供应合作')
