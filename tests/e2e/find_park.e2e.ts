@@ -209,7 +209,6 @@ test('the detail header: four tags clear of the banner dots and of a long name�
   await expect(page.getByTestId('park-base')).toContainText('创新示范基地')
   const tags = page.locator('.park-header__tags')
   await expect(tags.locator('> *')).toHaveCount(4)
-  await page.screenshot({ path: '/tmp/i58a_park_header.png' })
   // what shows of each chip: the part inside the tag row
   const chips = await tags.evaluate((row) => {
     const r = row.getBoundingClientRect()
@@ -266,7 +265,6 @@ test('the search cards keep their price at the right with or without tags; the c
   })
   await expect(regions.getByRole('button', { name: '江苏省' })).toHaveCSS('color', accent)
   await expect(regions.getByRole('button', { name: '浙江省' })).not.toHaveCSS('color', accent)
-  await page.screenshot({ path: '/tmp/i58a_region_sheet.png' })
 })
 
 test('carrier cards show their tag chips whole; the industry page’s badge lies on each logo', async ({ page }) => {
@@ -274,7 +272,6 @@ test('carrier cards show their tag chips whole; the industry page’s badge lies
   const section = page.getByTestId('carrier-section-1')
   await section.scrollIntoViewIfNeeded()
   await expect(section.getByTestId('carrier-card')).toHaveCount(2)
-  await section.screenshot({ path: '/tmp/i58a_carrier_cards.png' })
   for (const card of await section.getByTestId('carrier-card').all()) {
     const [holder, chips] = await card.locator('.carrier-card__tags').evaluate((el) => [
       el.getBoundingClientRect().toJSON() as Box,
@@ -290,7 +287,6 @@ test('carrier cards show their tag chips whole; the industry page’s badge lies
   await page.getByTestId('distribution-section').getByRole('button', { name: /产业分布/ }).click()
   const logos = page.locator('.industry-page__logo')
   await expect(logos.first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/i58a_industry.png' })
   for (const logo of await logos.all()) {
     const [picture, badge] = await logo.evaluate((el) => [el.querySelector('.cached-image')!.getBoundingClientRect().toJSON() as Box, el.querySelector('.industry-page__brand')!.getBoundingClientRect().toJSON() as Box])
     expect(inside(badge, picture), 'the badge on the logo').toBe(true)
@@ -391,7 +387,6 @@ test('a carrier card’s attribute strip: chips whole or not at all, a long line
   await open(page, '全部厂房')
   const cards = page.getByTestId('carrier-card')
   await expect(cards).toHaveCount(20)
-  await page.screenshot({ path: '/tmp/headers/carrier_cards.png' })
   for (const card of (await cards.all()).slice(0, 6)) {
     const strip = await card.locator('.carrier-card__attributes').evaluate((el) => {
       const box = el.getBoundingClientRect().toJSON() as Box
@@ -425,7 +420,6 @@ test('a search card’s tag chip stays on one line, however long its tag', async
     }),
   )
   expect(lines).toEqual([1, 1, 1])
-  await page.getByTestId('park-item').first().screenshot({ path: '/tmp/headers/park_card_long_tag.png' })
 })
 
 test('park detail spacing: room between the name and the divider under it, and the policy chips set off from the name as from the amount', async ({ page }) => {

@@ -173,7 +173,6 @@ test('the park’s inspection filter closes on a tap outside it or on its button
   await home.getByRole('button', { name: '筛选' }).click()
   const chips = sheet.locator('.tag-filtering__name')
   await expect(chips.first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/i58a_inspect_filter.png' })
   await page.evaluate(() => document.fonts.ready)
   // a chip holds six characters a line, as the design lays it out
   for (const chip of await chips.all()) {
@@ -197,7 +196,6 @@ test('the template drop-down: "模版" on one line, a 360-unit menu of one-line 
   await face.click()
   const items = page.getByRole('menuitem')
   await expect(items.first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/i58a_inspect_menu.png' })
   const menuWidth = await page.locator('.park-inspect__menu').evaluate((el) => el.getBoundingClientRect().width)
   const vw = page.viewportSize()!.width
   expect(Math.abs(menuWidth - (360 * vw) / 750)).toBeLessThan(2)

@@ -80,7 +80,6 @@ test('only the bar stays: the banner scrolls away under the pinned tabs and filt
   const viewport = page.viewportSize()!
   const shown = await firstPage.evaluate((el, top) => Math.min(el.getBoundingClientRect().bottom, innerHeight) - top, filters.y + filters.height)
   expect(shown).toBeGreaterThan(viewport.height - (filters.y + filters.height) - 2)
-  await page.screenshot({ path: '/tmp/i58a_policy_home.png' })
 
   // each tab comes back where it was left
   await column.evaluate((el) => el.scrollTo({ top: 600 }))

@@ -122,7 +122,6 @@ test('the section navigator brings each section, the top and the end into view, 
     })
     expect(hit).toBe(true)
   }
-  await page.screenshot({ path: '/tmp/i58a_policy_detail.png' })
 })
 
 test('the header picture runs on behind the bar as one, and the bar turns solid once the page scrolls', async ({ page }) => {
@@ -171,5 +170,4 @@ test('a long department gives way in the header line: the date stays whole on it
   expect(Math.abs(d.top - n.top)).toBeLessThan(2)
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
   expect(Math.abs(d.top - n.top)).toBeLessThan(2)
-  await page.screenshot({ path: '/tmp/headers/policy_long_dept.png' })
 })
