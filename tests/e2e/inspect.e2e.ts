@@ -196,7 +196,8 @@ test('the template drop-down: "模版" on one line, a 360-unit menu of one-line 
   await face.click()
   const items = page.getByRole('menuitem')
   await expect(items.first()).toBeVisible()
-  const menuWidth = await page.locator('.park-inspect__menu').evaluate((el) => el.getBoundingClientRect().width)
+  // its laid-out width: the menu zooms in from 0.8 as it opens
+  const menuWidth = await page.locator('.park-inspect__menu').evaluate((el) => (el as HTMLElement).offsetWidth)
   const vw = page.viewportSize()!.width
   expect(Math.abs(menuWidth - (360 * vw) / 750)).toBeLessThan(2)
   for (const item of await items.all()) {
