@@ -17,7 +17,6 @@ export {
   type BackHandler,
 } from './navigation'
 export { attachBrowserHistory } from './browser_history'
-export { installTapGuard } from './tap_guard'
 export { NavigatorView } from './navigator_view'
 export { ROUTE_ENTRY, useController, useBackPress, useRouteEntry } from './route_context'
 export {

@@ -1,5 +1,6 @@
 import type { CommonFileEntity } from '../models/file'
 import { isImageUrl } from '../util/open_url'
+import { KXDimen } from '../config/kx_dimen'
 
 export interface SortedFiles {
   pictures: CommonFileEntity[]
@@ -28,3 +29,6 @@ export function rowsOfThree<T>(items: readonly T[]): T[][] {
   for (let i = 0; i < items.length; i += 3) rows.push(items.slice(i, i + 3))
   return rows
 }
+
+/** The insets of a file list inside a section that pads itself: room above and below, no side space of its own. */
+export const SECTION_FILE_INSETS: [number, number, number, number] = [KXDimen.PAGE_PADDING_VER, 0, KXDimen.PAGE_PADDING_VER, 0]
