@@ -5,6 +5,7 @@ import { attachBrowserHistory } from './browser_history'
 import { Nav, type NavEntry, type Transition } from './navigation'
 import { animateBeneath, animatePage, TRANSITION_MS } from './page_transition'
 import { ROUTE_ENTRY } from './route_context'
+import { installTapAreas } from './tap_area'
 import { installTapGuard } from './tap_guard'
 
 /** One page of the stack. Pages beneath the top stay mounted (hidden, state and scroll kept). */
@@ -67,15 +68,18 @@ export const NavigatorView = defineComponent({
 
     let detach: (() => void) | null = null
     let unguard: (() => void) | null = null
+    let unmeasure: (() => void) | null = null
     onMounted(() => {
       if (typeof window === 'undefined') return
       if (props.history) detach = attachBrowserHistory(Nav, window)
       unguard = installTapGuard(window)
+      unmeasure = installTapAreas(window)
     })
     onBeforeUnmount(() => {
       stop()
       detach?.()
       unguard?.()
+      unmeasure?.()
     })
 
     const transitionOf = (el: Element): Transition => ((el as HTMLElement).dataset.transition as Transition) || 'none'

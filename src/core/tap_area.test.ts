@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { tapArea, type Box, type Obstacle } from './tap_area'
+
+const box = (left: number, top: number, width: number, height: number): Box => ({ left, top, right: left + width, bottom: top + height })
+const plain = (b: Box): Obstacle => ({ box: b })
+const target = (b: Box): Obstacle => ({ box: b, reach: { x: Math.max(0, (44 - (b.right - b.left)) / 2), y: Math.max(0, (44 - (b.bottom - b.top)) / 2) } })
+
+// a 20 x 20 glyph at (100, 100): alone it takes 44 x 44 px, 12 px beyond each side
+const glyph = box(100, 100, 20, 20)
+
+describe('a tap area', () => {
+  it.each<[string, Obstacle[], Box | undefined, Box]>([
+    ['alone, is 44 px centred on the control', [], undefined, { left: 88, top: 88, right: 132, bottom: 132 }],
+    ['stops at the top of a row 5 px below', [plain(box(0, 125, 390, 80))], undefined, { left: 88, top: 88, right: 132, bottom: 125 }],
+    ['stops at a card 4 px to its left', [plain(box(0, 60, 96, 100))], undefined, { left: 96, top: 88, right: 132, bottom: 132 }],
+    ['shares the gap with a small control facing it', [target(box(130, 100, 20, 20))], undefined, { left: 88, top: 88, right: 125, bottom: 132 }],
+    ['takes what a facing control that reaches less leaves', [target(box(140, 80, 60, 60))], undefined, { left: 88, top: 88, right: 132, bottom: 132 }],
+    ['keeps inside the pinned bar it sits in', [], box(0, 90, 390, 36), { left: 88, top: 90, right: 132, bottom: 126 }],
+    ['leaves out a picture it is drawn on', [plain(box(0, 0, 390, 300))], undefined, { left: 88, top: 88, right: 132, bottom: 132 }],
+    ['ignores what lies beyond its reach', [plain(box(0, 140, 390, 50))], undefined, { left: 88, top: 88, right: 132, bottom: 132 }],
+    // off the lower right corner: cutting the bottom keeps 44 x 38, cutting the right 36 x 44
+    ['keeps a neighbour off a corner out by the cut that leaves more', [plain(box(124, 126, 50, 50))], undefined, { left: 88, top: 88, right: 132, bottom: 126 }],
+  ])('%s', (_, obstacles, bounds, expected) => {
+    expect(tapArea(glyph, obstacles, bounds)).toEqual(expected)
+  })
+
+  it('gives a wide control that is already 44 px tall no more than its box', () => {
+    const wide = box(0, 0, 200, 48)
+    expect(tapArea(wide, [plain(box(0, 50, 200, 20))])).toEqual(wide)
+  })
+
+  it('of a short wide control reaches only up and down, between the rows above and below', () => {
+    // a 24 px high filter between a bar ending 4 px above and a list starting 6 px below
+    const filter = box(0, 100, 130, 24)
+    expect(tapArea(filter, [plain(box(0, 0, 390, 96)), plain(box(0, 130, 390, 400))])).toEqual({ left: 0, top: 96, right: 130, bottom: 130 })
+  })
+})

@@ -1,0 +1,226 @@
+/**
+ * The kit's tap area (`.kx-tap-target`): a small control takes taps over at least 44 x 44 px, but only in
+ * space no other control draws. Its `::after` box reaches beyond the control by the four lengths written
+ * here as custom properties; each is cut where it would reach another control's visible box, a pinned
+ * (fixed or sticky) bar, a tab row, an input, a picture, a list's row or a region that scrolls, so a
+ * finger anywhere inside a control's box reaches that control. Two small controls that face each other
+ * share the gap between them.
+ *
+ * The areas are measured once a frame after the document changes (nodes, classes, styles), after a
+ * resize, a picture's load, a transition's end and the fonts' arrival; the style sheet's fallback (a
+ * centred 44 px box) holds until the first measure.
+ */
+
+export const TAP_SIZE = 44
+
+export interface Box {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/** What an area must keep out of: a box, and how far its own tap area may reach towards others. */
+export interface Obstacle {
+  box: Box
+  /** How far this obstacle's own tap area reaches beyond its box (across, down); zero for all but tap targets. */
+  reach?: { x: number; y: number }
+}
+
+const EPS = 0.5
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right - EPS && b.left < a.right - EPS && a.top < b.bottom - EPS && b.top < a.bottom - EPS
+}
+
+const areaOf = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top)
+
+/** How far a control of this size reaches beyond its box on each side to take 44 px. */
+export function reachOf(box: Box): { x: number; y: number } {
+  return { x: Math.max(0, (TAP_SIZE - (box.right - box.left)) / 2), y: Math.max(0, (TAP_SIZE - (box.bottom - box.top)) / 2) }
+}
+
+/** Of a gap between two facing areas, the part this one takes: half, or more where the other reaches less. */
+function share(gap: number, mine: number, theirs: number): number {
+  return Math.max(0, Math.min(gap, Math.max(gap / 2, gap - theirs), mine))
+}
+
+/**
+ * The tap area of a control drawn in `box`: 44 px centred on it where the box is smaller, cut to `bounds`
+ * (the pinned bar it sits in) and at the edge of every obstacle it would reach over. An obstacle that the
+ * box itself overlaps is its background (a picture a button lies on) and stays out of the sum.
+ */
+export function tapArea(box: Box, obstacles: readonly Obstacle[], bounds?: Box): Box {
+  const reach = reachOf(box)
+  const area: Box = { top: box.top - reach.y, right: box.right + reach.x, bottom: box.bottom + reach.y, left: box.left - reach.x }
+  if (bounds) {
+    area.top = Math.min(box.top, Math.max(area.top, bounds.top))
+    area.bottom = Math.max(box.bottom, Math.min(area.bottom, bounds.bottom))
+    area.left = Math.min(box.left, Math.max(area.left, bounds.left))
+    area.right = Math.max(box.right, Math.min(area.right, bounds.right))
+  }
+  if (reach.x === 0 && reach.y === 0) return area
+  for (const { box: o, reach: theirs = { x: 0, y: 0 } } of obstacles) {
+    if (!overlaps(area, o) || overlaps(box, o)) continue
+    // each way the obstacle can be kept out: the side of the area that faces it stops short of it
+    const cuts: Box[] = []
+    if (o.top >= box.bottom - EPS) cuts.push({ ...area, bottom: Math.min(area.bottom, box.bottom + share(o.top - box.bottom, reach.y, theirs.y)) })
+    if (o.bottom <= box.top + EPS) cuts.push({ ...area, top: Math.max(area.top, box.top - share(box.top - o.bottom, reach.y, theirs.y)) })
+    if (o.left >= box.right - EPS) cuts.push({ ...area, right: Math.min(area.right, box.right + share(o.left - box.right, reach.x, theirs.x)) })
+    if (o.right <= box.left + EPS) cuts.push({ ...area, left: Math.max(area.left, box.left - share(box.left - o.right, reach.x, theirs.x)) })
+    if (cuts.length === 0) continue
+    // a neighbour off a corner is kept out by the cut that leaves the most
+    const best = cuts.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a))
+    Object.assign(area, best)
+  }
+  return area
+}
+
+/** The least time between two measures. */
+const MIN_GAP_MS = 100
+
+const TARGET = '.kx-tap-target'
+/** What draws a box no other control's area may take. */
+const CONTROLS =
+  'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable=true], [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=option], [role=searchbox], [role=textbox], .kx-tap-target'
+const PICTURES = 'img, video, canvas, .van-image'
+/** Regions whose inside needs no look unless a tap target lies in it: their box stands for all of it. */
+const REGIONS = '[role=tablist], .van-tabs__nav, .kx-paging-list__item, .kx-paging-grid__tile, [role=listitem], .van-cell'
+
+interface Measured {
+  el: HTMLElement
+  box: Box
+  /** The pinned bar the target sits in, which its area stays inside. */
+  bounds?: Box
+}
+
+const boxOf = (el: Element): Box => {
+  const r = el.getBoundingClientRect()
+  return { top: r.top, right: r.right, bottom: r.bottom, left: r.left }
+}
+
+/** The elements whose boxes the areas in `scope` keep out of, and the tap targets among them. */
+function survey(scope: Element, win: Window): { obstacles: Element[]; targets: HTMLElement[]; pinned: Set<Element> } {
+  const obstacles: Element[] = []
+  const targets: HTMLElement[] = []
+  const pinned = new Set<Element>()
+  const doc = scope.ownerDocument
+  const walker = doc.createTreeWalker(scope, NodeFilter.SHOW_ELEMENT, {
+    acceptNode(node) {
+      const el = node as Element
+      // the pages beneath and the overlay are scopes of their own
+      if (el !== scope && (el.classList.contains('kx-page') || el.classList.contains('kx-overlay'))) return NodeFilter.FILTER_REJECT
+      const style = win.getComputedStyle(el)
+      if (style.display === 'none') return NodeFilter.FILTER_REJECT
+      let region = false
+      if (style.position === 'fixed' || style.position === 'sticky') {
+        pinned.add(el)
+        region = true
+      }
+      if (/(auto|scroll)/.test(style.overflowY) || /(auto|scroll)/.test(style.overflowX)) region = true
+      if (el.matches(REGIONS) || el.matches(PICTURES)) region = true
+      const control = el.matches(CONTROLS)
+      if (region || control) obstacles.push(el)
+      if (el.matches(TARGET) && el instanceof HTMLElement) targets.push(el)
+      if (region && !el.querySelector(TARGET)) return NodeFilter.FILTER_REJECT
+      return NodeFilter.FILTER_ACCEPT
+    },
+  })
+  while (walker.nextNode()) {
+    /* the filter collects */
+  }
+  return { obstacles, targets, pinned }
+}
+
+const PROPS = ['--kx-tap-top', '--kx-tap-right', '--kx-tap-bottom', '--kx-tap-left'] as const
+
+function setArea(el: HTMLElement, box: Box, area: Box): void {
+  // the area's box is placed from the control's padding box
+  const border = { top: el.clientTop, left: el.clientLeft, right: el.offsetWidth - el.clientWidth - el.clientLeft, bottom: el.offsetHeight - el.clientHeight - el.clientTop }
+  const values = [
+    area.top - box.top - border.top,
+    box.right - area.right - border.right,
+    box.bottom - area.bottom - border.bottom,
+    area.left - box.left - border.left,
+  ].map((v) => `${Math.min(0, Math.round(v * 100) / 100)}px`)
+  PROPS.forEach((p, i) => {
+    if (el.style.getPropertyValue(p) !== values[i]) el.style.setProperty(p, values[i])
+  })
+}
+
+/** Measures and writes every tap area in the shown scopes (the top page, the overlay, the document's own). */
+export function measureTapAreas(doc: Document = document): void {
+  const win = doc.defaultView
+  if (!win || !doc.body) return
+  const scopes = [doc.body, ...doc.querySelectorAll('.kx-page:not(.kx-page--covered), .kx-overlay')]
+  for (const scope of scopes) {
+    const { obstacles, targets, pinned } = survey(scope, win)
+    if (targets.length === 0) continue
+    const measured = new Map<Element, Measured>()
+    for (const el of targets) {
+      if (el.getClientRects().length === 0) continue
+      let bounds: Box | undefined
+      for (let a = el.parentElement; a && a !== scope; a = a.parentElement) {
+        if (pinned.has(a)) {
+          bounds = boxOf(a)
+          break
+        }
+      }
+      measured.set(el, { el, box: boxOf(el), bounds })
+    }
+    const boxes = obstacles.map((el) => {
+      const m = measured.get(el)
+      return { el, box: m?.box ?? boxOf(el), reach: m ? reachOf(m.box) : undefined }
+    })
+    for (const { el, box, bounds } of measured.values()) {
+      const around = boxes.filter((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el))
+      setArea(el, box, tapArea(box, around, bounds))
+    }
+  }
+}
+
+/** Keeps the tap areas measured in `win` from now on; returns the function that stops it. */
+export function installTapAreas(win: Window = window): () => void {
+  const doc = win.document
+  let frame = 0
+  let timer = 0
+  let last = -Infinity
+  // what changes on a page out of sight (a list beneath still loading) moves no area that shows
+  const shown = (r: MutationRecord) => {
+    const el = r.target.nodeType === Node.ELEMENT_NODE ? (r.target as Element) : r.target.parentElement
+    return !el?.closest('.kx-page--covered')
+  }
+  const observer = new (win as Window & typeof globalThis).MutationObserver((records) => {
+    if (records.some(shown)) schedule()
+  })
+  const run = () => {
+    frame = 0
+    last = win.performance.now()
+    measureTapAreas(doc)
+    // the areas just written are no change to measure again
+    observer.takeRecords()
+  }
+  // at most one measure in MIN_GAP_MS, so a carousel or a drag that restyles every frame costs little
+  function schedule() {
+    if (frame || timer) return
+    const wait = last + MIN_GAP_MS - win.performance.now()
+    if (wait <= 0) frame = win.requestAnimationFrame(run)
+    else
+      timer = win.setTimeout(() => {
+        timer = 0
+        frame = win.requestAnimationFrame(run)
+      }, wait)
+  }
+  observer.observe(doc.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'src'] })
+  const events = ['resize', 'load', 'transitionend', 'animationend'] as const
+  for (const type of events) win.addEventListener(type, schedule, true)
+  void doc.fonts?.ready.then(schedule)
+  schedule()
+  return () => {
+    observer.disconnect()
+    for (const type of events) win.removeEventListener(type, schedule, true)
+    if (frame) win.cancelAnimationFrame(frame)
+    if (timer) win.clearTimeout(timer)
+    frame = timer = 0
+  }
+}
