@@ -33,6 +33,11 @@ function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - EPS && b.left < a.right - EPS && a.top < b.bottom - EPS && b.top < a.bottom - EPS
 }
 
+/** Whether `outer` holds all of `inner`: then it is what `inner` is drawn on. */
+function contains(outer: Box, inner: Box): boolean {
+  return outer.left <= inner.left + EPS && outer.right >= inner.right - EPS && outer.top <= inner.top + EPS && outer.bottom >= inner.bottom - EPS
+}
+
 const areaOf = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top)
 
 /** How far a control of this size reaches beyond its box on each side to take 44 px. */
@@ -40,40 +45,58 @@ export function reachOf(box: Box): { x: number; y: number } {
   return { x: Math.max(0, (TAP_SIZE - (box.right - box.left)) / 2), y: Math.max(0, (TAP_SIZE - (box.bottom - box.top)) / 2) }
 }
 
-/** Of a gap between two facing areas, the part this one takes: half, or more where the other reaches less. */
-function share(gap: number, mine: number, theirs: number): number {
-  return Math.max(0, Math.min(gap, Math.max(gap / 2, gap - theirs), mine))
+/** Of the gap to an obstacle, the part an area takes: all of it, or half where the obstacle's own area reaches towards it. */
+function share(gap: number, theirs: number): number {
+  return Math.max(0, theirs > 0 ? gap / 2 : gap)
+}
+
+function keepInside(area: Box, box: Box, bounds: Box | undefined): void {
+  if (!bounds) return
+  area.top = Math.min(box.top, Math.max(area.top, bounds.top))
+  area.bottom = Math.max(box.bottom, Math.min(area.bottom, bounds.bottom))
+  area.left = Math.min(box.left, Math.max(area.left, bounds.left))
+  area.right = Math.max(box.right, Math.min(area.right, bounds.right))
+}
+
+function cutAround(area: Box, box: Box, obstacles: readonly Obstacle[]): Box {
+  const out = { ...area }
+  for (const { box: o, reach: theirs = { x: 0, y: 0 } } of obstacles) {
+    if (!overlaps(out, o) || contains(o, box)) continue
+    // each way the obstacle can be kept out: the side of the area that faces it stops short of it (at the
+    // control's own edge where the two boxes overlap)
+    const cuts: Box[] = []
+    if (o.top > box.top + EPS) cuts.push({ ...out, bottom: Math.min(out.bottom, box.bottom + share(o.top - box.bottom, theirs.y)) })
+    if (o.bottom < box.bottom - EPS) cuts.push({ ...out, top: Math.max(out.top, box.top - share(box.top - o.bottom, theirs.y)) })
+    if (o.left > box.left + EPS) cuts.push({ ...out, right: Math.min(out.right, box.right + share(o.left - box.right, theirs.x)) })
+    if (o.right < box.right - EPS) cuts.push({ ...out, left: Math.max(out.left, box.left - share(box.left - o.right, theirs.x)) })
+    if (cuts.length === 0) continue
+    // a neighbour off a corner is kept out by the cut that leaves the most
+    Object.assign(out, cuts.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a)))
+  }
+  return out
 }
 
 /**
  * The tap area of a control drawn in `box`: 44 px centred on it where the box is smaller, cut to `bounds`
- * (the pinned bar it sits in) and at the edge of every obstacle it would reach over. An obstacle that the
- * box itself overlaps is its background (a picture a button lies on) and stays out of the sum.
+ * (the pinned bar it sits in) and at the edge of every obstacle it would reach over; where one side is
+ * cut, the other reaches further, as far as it is free. An obstacle that holds the whole box is what it is
+ * drawn on (a picture under a button) and stays out of the sum.
  */
 export function tapArea(box: Box, obstacles: readonly Obstacle[], bounds?: Box): Box {
   const reach = reachOf(box)
-  const area: Box = { top: box.top - reach.y, right: box.right + reach.x, bottom: box.bottom + reach.y, left: box.left - reach.x }
-  if (bounds) {
-    area.top = Math.min(box.top, Math.max(area.top, bounds.top))
-    area.bottom = Math.max(box.bottom, Math.min(area.bottom, bounds.bottom))
-    area.left = Math.min(box.left, Math.max(area.left, bounds.left))
-    area.right = Math.max(box.right, Math.min(area.right, bounds.right))
-  }
-  if (reach.x === 0 && reach.y === 0) return area
-  for (const { box: o, reach: theirs = { x: 0, y: 0 } } of obstacles) {
-    if (!overlaps(area, o) || overlaps(box, o)) continue
-    // each way the obstacle can be kept out: the side of the area that faces it stops short of it
-    const cuts: Box[] = []
-    if (o.top >= box.bottom - EPS) cuts.push({ ...area, bottom: Math.min(area.bottom, box.bottom + share(o.top - box.bottom, reach.y, theirs.y)) })
-    if (o.bottom <= box.top + EPS) cuts.push({ ...area, top: Math.max(area.top, box.top - share(box.top - o.bottom, reach.y, theirs.y)) })
-    if (o.left >= box.right - EPS) cuts.push({ ...area, right: Math.min(area.right, box.right + share(o.left - box.right, reach.x, theirs.x)) })
-    if (o.right <= box.left + EPS) cuts.push({ ...area, left: Math.max(area.left, box.left - share(box.left - o.right, reach.x, theirs.x)) })
-    if (cuts.length === 0) continue
-    // a neighbour off a corner is kept out by the cut that leaves the most
-    const best = cuts.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a))
-    Object.assign(area, best)
-  }
-  return area
+  const centred: Box = { top: box.top - reach.y, right: box.right + reach.x, bottom: box.bottom + reach.y, left: box.left - reach.x }
+  keepInside(centred, box, bounds)
+  if (reach.x === 0 && reach.y === 0) return centred
+  const first = cutAround(centred, box, obstacles)
+  const short = { x: TAP_SIZE - (first.right - first.left), y: TAP_SIZE - (first.bottom - first.top) }
+  if (short.x <= EPS && short.y <= EPS) return first
+  const wider = { ...first }
+  if (short.y > EPS && first.top > centred.top + EPS && first.bottom >= centred.bottom - EPS) wider.bottom += short.y
+  else if (short.y > EPS && first.bottom < centred.bottom - EPS && first.top <= centred.top + EPS) wider.top -= short.y
+  if (short.x > EPS && first.left > centred.left + EPS && first.right >= centred.right - EPS) wider.right += short.x
+  else if (short.x > EPS && first.right < centred.right - EPS && first.left <= centred.left + EPS) wider.left -= short.x
+  keepInside(wider, box, bounds)
+  return cutAround(wider, box, obstacles)
 }
 
 /** The least time between two measures. */
