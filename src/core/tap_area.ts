@@ -70,8 +70,11 @@ function cutAround(area: Box, box: Box, obstacles: readonly Obstacle[]): Box {
     if (o.left > box.left + EPS) cuts.push({ ...out, right: Math.min(out.right, box.right + share(o.left - box.right, theirs.x)) })
     if (o.right < box.right - EPS) cuts.push({ ...out, left: Math.max(out.left, box.left - share(box.left - o.right, theirs.x)) })
     if (cuts.length === 0) continue
-    // a neighbour off a corner is kept out by the cut that leaves the most
-    Object.assign(out, cuts.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a)))
+    // a neighbour off a corner is kept out by the cut that leaves the most; one that overlaps the control
+    // itself cannot be kept out, and every side facing it stops at the control's edge
+    const clear = cuts.filter((c) => !overlaps(c, o))
+    if (clear.length > 0) Object.assign(out, clear.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a)))
+    else for (const c of cuts) Object.assign(out, { top: Math.max(out.top, c.top), bottom: Math.min(out.bottom, c.bottom), left: Math.max(out.left, c.left), right: Math.min(out.right, c.right) })
   }
   return out
 }
