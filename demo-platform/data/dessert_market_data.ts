@@ -6,11 +6,12 @@ export function tenders(origin: string): Array<Record<string, unknown>> {
   const t = (n: number, name: string, area: string[], industry: string[], release: string, finish: string, bid: string, detail: string | null) => ({
     area_name: area,
     source_channel: '江苏省公共资源交易网',
-    pure_url: `${origin}/p/m/park/news/${n}`,
+    // the announcement's page on the mobile site
+    pure_url: `${origin}/p/m/tender/BD2025${String(n).padStart(6, '0')}`,
     industry,
     relation_chain_codes: [],
     finish_time: finish,
-    url: `${origin}/p/m/park/news/${n}`,
+    url: `${origin}/p/m/tender/BD2025${String(n).padStart(6, '0')}`,
     fetch_time: `${release} 08:00:00`,
     tender_name: name,
     release_date: release,
