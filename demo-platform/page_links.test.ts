@@ -34,8 +34,6 @@ function texts(value: unknown, out: string[] = []): string[] {
         // text that only looks like JSON
       }
     }
-  } else if (value instanceof Map || value instanceof Set) {
-    texts([...value.values()], out)
   } else if (value && typeof value === 'object') {
     for (const v of Object.values(value)) texts(v, out)
   }
