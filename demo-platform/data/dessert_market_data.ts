@@ -2,21 +2,24 @@
 
 export const TENDER_INDUSTRIES = ['智能制造', '新一代信息技术', '生物医药', '新材料', '节能环保']
 
+const tenderId = (n: number) => `BD2025${String(n).padStart(6, '0')}`
+
 export function tenders(origin: string): Array<Record<string, unknown>> {
   const t = (n: number, name: string, area: string[], industry: string[], release: string, finish: string, bid: string, detail: string | null) => ({
     area_name: area,
     source_channel: '江苏省公共资源交易网',
-    pure_url: `${origin}/p/m/park/news/${n}`,
+    // the announcement's page on the mobile site
+    pure_url: `${origin}/p/m/tender/${tenderId(n)}`,
     industry,
     relation_chain_codes: [],
     finish_time: finish,
-    url: `${origin}/p/m/park/news/${n}`,
+    url: `${origin}/p/m/tender/${tenderId(n)}`,
     fetch_time: `${release} 08:00:00`,
     tender_name: name,
     release_date: release,
     links_type: '招标公告',
     status: true,
-    big_data_id: `BD2025${String(n).padStart(6, '0')}`,
+    big_data_id: tenderId(n),
     bid_open: bid,
     project_detail: detail,
     unique_id: `U${n}`,

@@ -42,7 +42,8 @@ const HOME_NAV: Slot = {
   ],
 }
 
-const SLOTS: Record<string, Slot> = {
+/** The items of each slot key, as the operators configure them. */
+export const SLOTS: Record<string, Slot> = {
   COMPANY_APP_HOME_BANNER: BANNERS,
   COMPANY_APP_PARK_ONLINE_BANNER: BANNERS,
   COMMON_APP_SUPPLY_DEMAND_BANNER: {

@@ -1,5 +1,6 @@
 import { fail, ok, page, type FastifyRequest, type RouteModule } from '../context'
 import { CHAINS, MATERIAL_CATEGORIES, materials, quotes, reports, TENDER_INDUSTRIES, tenders } from '../data/dessert_market_data'
+import { infoPage, missingPage } from './webpages'
 
 /** The market information tools: tenders, material quotations and prices, industry reports. */
 
@@ -58,6 +59,14 @@ const routes: RouteModule = (app) => {
   app.get(`${BID}/material/detail/tendering`, async (req) => {
     const found = tenders(origin(req)).find((t) => t.big_data_id === query(req).bigDataId)
     return found ? ok(found) : fail('CODE_400', '招标信息不存在')
+  })
+
+  // a tender's announcement page, which the app opens where the tender carries no project text
+  app.get<{ Params: { id: string } }>('/p/m/tender/:id', async (req, reply) => {
+    const t = tenders(origin(req)).find((x) => x.big_data_id === req.params.id)
+    if (!t) return reply.code(404).type('text/html; charset=utf-8').send(missingPage('招标公告不存在或已撤回'))
+    const line = [`${String(t.links_type)}，来源：${String(t.source_channel)}`, t.release_date && `${String(t.release_date)} 发布`, t.finish_time && `${String(t.finish_time)} 截止投标`]
+    return reply.type('text/html; charset=utf-8').send(infoPage(String(t.tender_name), `${line.filter(Boolean).join('，')}。`))
   })
 
   app.get(`${BID}/material/list`, async () => ok(MATERIAL_CATEGORIES.map((c) => ({ ...c }))))

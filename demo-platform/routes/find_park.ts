@@ -19,6 +19,7 @@ import {
   type DemoDirectoryPark,
   type DemoParkComment,
 } from '../data/find_park_data'
+import { infoPage } from './webpages'
 
 // The public park directory (raw JSON, no envelope): the park list with its filters, a park's detail
 // parts, carriers, articles, surroundings, costs and comments.
@@ -71,14 +72,6 @@ function slice<T>(all: T[], pageNo: number, size: number): T[] {
 }
 
 const park = (id: string | undefined) => DIRECTORY.find((p) => p.parkId === id)
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-}
-
-function simplePage(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="/p/m/h5/css/page.css"></head><body><article style="margin:12px;padding:16px;background:#fff;border-radius:10px"><h1 style="font-size:19px">${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></article></body></html>`
-}
 
 interface SignedInUser {
   id: string
@@ -206,11 +199,11 @@ const routes: RouteModule = (app: FastifyInstance, ctx: DemoContext) => {
   // ---- the park's own web pages: the panorama and the government-affairs hall ----
   app.get<{ Params: { id: string } }>('/p/m/findpark/vr/:id', async (req, reply) => {
     const p = park(req.params.id)
-    reply.type('text/html').send(simplePage(p ? `${p.name} 全景看园` : '全景看园', '拖动画面可 360° 浏览园区全景。'))
+    reply.type('text/html').send(infoPage(p ? `${p.name} 全景看园` : '全景看园', '拖动画面可 360° 浏览园区全景。'))
   })
   app.get<{ Params: { id: string } }>('/p/m/findpark/office/:id', async (req, reply) => {
     const p = park(req.params.id)
-    reply.type('text/html').send(simplePage('政务大厅', p ? `${p.name}政务服务：企业开办、项目审批、政策兑现一网通办。` : '政务服务一网通办。'))
+    reply.type('text/html').send(infoPage('政务大厅', p ? `${p.name}政务服务：企业开办、项目审批、政策兑现一网通办。` : '政务服务一网通办。'))
   })
 }
 

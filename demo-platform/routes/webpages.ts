@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context'
 
-// The mobile web site's park news and activity pages, as the app opens them from the home page's banners.
-// They talk to the app through the bridge like the platform's own pages: the reader's name, sign-up, back.
+// The mobile web site's pages the app opens. The park news and activity pages of the home page's banners
+// talk to the app through the bridge like the platform's own pages: the reader's name, sign-up, back.
 
 interface NewsArticle {
   title: string
@@ -30,6 +30,26 @@ const ACTIVITIES: Record<string, NewsArticle> = {
   },
 }
 
+// The site's pages behind the ad slots' other links: the marketplace's category tiles and banners, the
+// park edition's work and management tiles, the home's guide banner.
+const SITE_PAGES: Record<string, { title: string; text: string }> = {
+  '/p/m/market/tax': { title: '财税服务', text: '代理记账、税务筹划、汇算清缴与高企专项审计，园区入驻的财税服务商为企业一站办理。' },
+  '/p/m/market/law': { title: '法律咨询', text: '合同审查、劳动用工、股权架构与知识产权纠纷咨询，园区法律服务站每周二、周四有律师坐班。' },
+  '/p/m/market/ip': { title: '知识产权', text: '专利申请、商标注册、软件著作权登记与高价值专利培育，服务商全程代办并跟踪审查进度。' },
+  '/p/m/market/hr': { title: '人力资源', text: '人才招聘、劳务派遣、社保代缴与人才政策申报，招人用人的事在园区就能办好。' },
+  '/p/m/market/finance': { title: '科技金融', text: '知识产权质押、科技贷、人才贷与股权融资对接，合作银行和投资机构每月走进园区。' },
+  '/p/m/market/test': { title: '检验检测', text: '产品检测、计量校准、认证咨询与仪器共享，园区公共检测平台可在线预约机时。' },
+  '/p/m/market/recommend': { title: '园区推荐服务商', text: '园区按服务质量与企业评价遴选的服务商，覆盖财税、法律、知识产权、人力资源等领域。' },
+  '/p/m/market/cloud': { title: '企业上云补贴', text: '企业购买云服务、工业软件和数字化改造服务，可按实际支出的 30% 申请补贴，每家最高 20 万元。' },
+  '/p/m/manage/company': { title: '企业库', text: '园区入驻企业的工商信息、行业分类、规上认定与走访记录，可按产业链筛选。' },
+  '/p/m/manage/carrier': { title: '载体管理', text: '园区楼宇、标准厂房与人才公寓的出租、空置与租约到期情况，房源变动当天更新。' },
+  '/p/m/manage/cockpit': { title: '数据驾驶舱', text: '园区产值、税收、入驻企业数与载体出租率等指标按月汇总，一屏看清园区运行。' },
+  '/p/m/work/todo': { title: '待办', text: '您有 5 项待办：2 条企业诉求待分派，3 份安全检查整改待复核。' },
+  '/p/m/work/approve': { title: '审批', text: '企业入驻、载体租赁与活动报备等待您审批的事项，按提交时间先后排列。' },
+  '/p/m/work/schedule': { title: '日程', text: '本周有 3 场企业走访和 1 场招商推介会，日程开始前一天提醒您。' },
+  '/p/m/policy/guide/3': { title: '申报指南 一图读懂', text: '查政策、测匹配、在线填报、跟踪进度：四步办完惠企政策申报，材料不全时园区服务中心一对一辅导。' },
+}
+
 const NEWS: Record<string, NewsArticle> = {
   '1': {
     title: '星河园区 2025 招商推介会',
@@ -51,6 +71,38 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
 
+// The look of the site's article pages: one white card on the site's grey.
+const ARTICLE_STYLE = `article { background: #fff; margin: 12px; border-radius: 10px; padding: 16px; line-height: 1.7; }
+    article h1 { font-size: 19px; margin: 0 0 6px; }
+    article time { color: #999; font-size: 12px; }`
+
+/** A page of the mobile site that only says what it is: its title and a line, as an article shows them. */
+export function infoPage(title: string, text: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+  <title>${escapeHtml(title)}</title>
+  <link rel="stylesheet" href="/p/m/h5/css/page.css">
+  <style>
+    ${ARTICLE_STYLE}
+  </style>
+</head>
+<body>
+  <article>
+    <h1>${escapeHtml(title)}</h1>
+    <p>${escapeHtml(text)}</p>
+  </article>
+</body>
+</html>`
+}
+
+/** The answer to an address of the site that names nothing: a page that says so. */
+export function missingPage(text: string): string {
+  return `<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>${escapeHtml(text)}</p>`
+}
+
 function articlePage(article: NewsArticle, kind: ArticleKind): string {
   const body = article.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n      ')
   return `<!doctype html>
@@ -61,9 +113,7 @@ function articlePage(article: NewsArticle, kind: ArticleKind): string {
   <title>${escapeHtml(article.title)}</title>
   <link rel="stylesheet" href="/p/m/h5/css/page.css">
   <style>
-    article { background: #fff; margin: 12px; border-radius: 10px; padding: 16px; line-height: 1.7; }
-    article h1 { font-size: 19px; margin: 0 0 6px; }
-    article time { color: #999; font-size: 12px; }
+    ${ARTICLE_STYLE}
     #greeting { color: #2f6bff; font-size: 13px; margin: 10px 0 0; min-height: 1em; }
     .links { padding: 0 16px 24px; }
     .links a { color: #2f6bff; }
@@ -207,15 +257,19 @@ const routes: RouteModule = (app) => {
   // a frame's cache cannot be switched off by the app: the form says it is never to be cached
   app.get('/p/pass/form/apply4', async (_req, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(APPLY_FORM_PAGE))
 
+  for (const [path, page] of Object.entries(SITE_PAGES)) {
+    app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(infoPage(page.title, page.text)))
+  }
+
   app.get<{ Params: { id: string } }>('/p/m/park/news/:id', async (req, reply) => {
     const article = NEWS[req.params.id]
-    if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>资讯不存在或已下线</p>')
+    if (!article) return reply.code(404).type('text/html; charset=utf-8').send(missingPage('资讯不存在或已下线'))
     return reply.type('text/html; charset=utf-8').send(articlePage(article, NEWS_KIND))
   })
 
   app.get<{ Params: { id: string } }>('/p/m/park/activity/:id', async (req, reply) => {
     const activity = ACTIVITIES[req.params.id]
-    if (!activity) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>活动不存在或已结束</p>')
+    if (!activity) return reply.code(404).type('text/html; charset=utf-8').send(missingPage('活动不存在或已结束'))
     return reply.type('text/html; charset=utf-8').send(articlePage(activity, ACTIVITY_KIND))
   })
 }
