@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { fingerTap, stillPage } from './finger'
 import { useHarness } from './harness_server'
 import { contrastIn } from './pixels'
 
@@ -355,6 +356,37 @@ test('the filter bar: three equal thirds, each label with its chevron centred in
   const chosen = page.locator('.find-park__filter .kx-drop-down__text')
   await expect(chosen).toHaveText('新一代信息技术')
   expect(await chosen.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false)
+})
+
+test('a finger anywhere in a third of the filter bar opens that third’s filter, near its ends and edges too', async ({ page }) => {
+  await open(page, '找园区')
+  await expect(page.getByTestId('park-item').first()).toBeVisible()
+  const filters: [name: string, opened: Locator][] = [
+    ['地域', page.getByTestId('address-sheet')],
+    ['行业', page.locator('.van-dropdown-item__content')],
+    ['筛选', page.getByTestId('select-sheet')],
+  ]
+  // 4 px inside each end, halfway down; 3 px inside the top and bottom edges, a quarter in from either end
+  const points: [where: string, at: (b: { x: number; y: number; width: number; height: number }) => [number, number]][] = [
+    ['left end', (b) => [b.x + 4, b.y + b.height / 2]],
+    ['right end', (b) => [b.x + b.width - 4, b.y + b.height / 2]],
+    ['top edge', (b) => [b.x + b.width / 4, b.y + 3]],
+    ['bottom edge', (b) => [b.x + (b.width * 3) / 4, b.y + b.height - 3]],
+  ]
+  const thirds = page.locator('.find-park__filter')
+  await stillPage(page)
+  for (const [i, [name, opened]] of filters.entries()) {
+    const box = (await thirds.nth(i).boundingBox())!
+    for (const [where, at] of points) {
+      const [x, y] = at(box)
+      await fingerTap(page, x, y)
+      await expect(opened, `${name}’s ${where}`).toBeVisible()
+      for (const [other, sheet] of filters) if (other !== name) await expect(sheet, `${name}’s ${where}`).toBeHidden()
+      // a click where the finger was closes it again (the sheets' strip over the bar, the drop-down's own title)
+      await page.mouse.click(x, y)
+      await expect(opened).toBeHidden()
+    }
+  }
 })
 
 test('the region sheet’s column headers start where the names under them start', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fingerTap, fingerTapAt, stillPage } from './finger'
 
 // The demo platform accepts the SMS code 1234 for every number; the first park has one company of the
 // demo user, so the login goes straight on to the tab bar.
@@ -120,6 +121,65 @@ test('the company login button is the stadium raised button, and the whole agree
   expect(barBox.height).toBeGreaterThanOrEqual(44)
   await page.mouse.click(barBox.x + 4, barBox.y + barBox.height / 2)
   await expect(bar).toHaveAttribute('aria-checked', 'true')
+})
+
+test.describe('a finger on the agreement bar', () => {
+  // the words as laid out (a Range), not the box around them
+  const words = (page: Page) =>
+    page.getByText('已阅读并同意', { exact: true }).evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const r = range.getBoundingClientRect()
+      return { left: r.left, right: r.right, middle: r.top + r.height / 2 }
+    })
+
+  test('anywhere on the words or the tick agrees, and opens no agreement', async ({ page }) => {
+    await acceptConsent(page)
+    await stillPage(page)
+    const box = page.getByRole('checkbox')
+    const taps: [where: string, tap: () => Promise<void>][] = [
+      ['4 px inside the words’ right end', async () => {
+        const w = await words(page)
+        await fingerTap(page, w.right - 4, w.middle)
+      }],
+      ['4 px inside the words’ left end', async () => {
+        const w = await words(page)
+        await fingerTap(page, w.left + 4, w.middle)
+      }],
+      ['the tick', () => fingerTapAt(box.locator('.van-icon'))],
+      ['the bar’s blank left end', () => fingerTapAt(page.locator('.login__agreement'), { x: 4 })],
+    ]
+    let agreed = false
+    for (const [where, tap] of taps) {
+      await tap()
+      agreed = !agreed
+      await expect(box, where).toHaveAttribute('aria-checked', String(agreed))
+      await expect(page.locator('iframe'), where).toHaveCount(0)
+    }
+  })
+
+  test('a link opens its agreement and leaves the box unticked', async ({ page }) => {
+    await acceptConsent(page)
+    await stillPage(page)
+    for (const [link, heading] of [['《用户协议》', '用户协议'], ['《隐私条款》', '隐私保护政策']]) {
+      await fingerTapAt(page.getByRole('link', { name: link }))
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible()
+      await page.goBack()
+      await expect(page.locator('iframe')).toHaveCount(0)
+      await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+    }
+  })
+
+  test('the box is a checkbox of its own name, which Space and Enter tick', async ({ page }) => {
+    await acceptConsent(page)
+    const box = page.getByRole('checkbox', { name: '已阅读并同意', exact: true })
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+    await box.focus()
+    await page.keyboard.press('Space')
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press('Enter')
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+  })
 })
 
 test('the consent card keeps its gaps under the title and under the buttons', async ({ page }) => {

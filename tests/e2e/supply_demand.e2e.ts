@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fingerTap, stillPage } from './finger'
 import { useHarness } from './harness_server'
 import { requests, short, tapSpan } from './helpers'
 
@@ -168,6 +169,31 @@ test('发布 on 找供应: checks, the pledge, a refused save keeps the input, a
   const [add] = await requests(page, '/product/add')
   expect(add.body).toMatchObject({ companyId: '1704000000000000101', contact: '13800138000', coverImgUrl: null, describes: '光纤激光切割，幅面3015', id: null, imgUrl: [], fileList: [], legalPerson: '', name: '激光切割机', tenantId: '1703000000000000001' })
   await expect(pane(page, 1).getByTestId('list-count')).toHaveText('26')
+})
+
+test('a finger on the pledge’s 我已阅读并同意 ticks it, near either end of the words', async ({ page }) => {
+  await page.goto(`${harness.origin}/`)
+  await page.getByRole('button', { name: '供需对接' }).click()
+  await page.getByRole('tab', { name: '找供应' }).click()
+  await page.getByRole('button', { name: '发布' }).click()
+  await page.getByLabel('产品/服务名称').fill('激光切割机')
+  await page.getByLabel('联系方式').fill('13800138000')
+  await page.getByRole('button', { name: '保存' }).click()
+  const pledge = page.getByRole('dialog', { name: '企业信息发布承诺书' })
+  const tick = pledge.getByRole('checkbox', { name: '我已阅读并同意' })
+  await expect(tick).toHaveAttribute('aria-checked', 'false')
+  await stillPage(page)
+  // the words as laid out (a Range), not the box around them
+  const words = await pledge.getByText('我已阅读并同意', { exact: true }).evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getBoundingClientRect()
+    return { left: r.left, right: r.right, middle: r.top + r.height / 2 }
+  })
+  for (const [where, x, agreed] of [['right', words.right - 4, 'true'], ['left', words.left + 4, 'false']] as const) {
+    await fingerTap(page, x, words.middle)
+    await expect(tick, `4 px inside the words’ ${where} end`).toHaveAttribute('aria-checked', agreed)
+  }
 })
 
 test('my products from the banner: edit one, delete another by long press', async ({ page }) => {
