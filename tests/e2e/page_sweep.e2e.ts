@@ -460,6 +460,8 @@ test('every filter row shows its drop-downs’ hints whole, on one line, centred
         await tabButton.first().click()
         await settle(page)
       }
+      // a busy machine may draw the filters after the page has settled
+      await expect.poll(async () => (await hints(page)).length, { timeout: 5000 }).toBeGreaterThan(0).catch(() => undefined)
       const shown = await hints(page)
       if (shown.length === 0) problems.push(`${name}: no drop-down shows`)
       for (const h of shown) {
