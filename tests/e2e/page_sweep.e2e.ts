@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { useHarness } from './harness_server'
+import { CONTROLS, scrollingColumns, tapPointFaults, type TapFault } from './tap_points'
 
 // Every page the demo platform fills, opened at 390 px as a user would reach it: nothing may be wider
-// than the screen, a sideways swipe must not drag a page that scrolls up and down, and every icon
-// button takes taps over at least 44 x 44 px.
+// than the screen, a sideways swipe must not drag a page that scrolls up and down, every icon button
+// takes taps over at least 44 x 44 px, and every point a control (or a picture) shows, at rest and with
+// its list scrolled, takes a tap for that control and no other.
 const harness = useHarness('sweep', 70)
 
 declare global {
@@ -35,8 +37,8 @@ interface Fault {
  * columns scroll sideways. Content may pass the screen's edge only inside a row that scrolls sideways
  * (tabs, chips, the swiped tab pages) or a carousel.
  */
-function faults(page: Page): Promise<Fault[]> {
-  return page.evaluate(() => {
+function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
+  return page.evaluate((controls) => {
     const width = document.documentElement.clientWidth
     const name = (el: Element) => {
       const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
@@ -98,11 +100,13 @@ function faults(page: Page): Promise<Fault[]> {
     }
     // every control on the screen, text or icon, takes taps over 44 x 44 px through its middle, across and
     // down, unless a neighbouring control takes them (a bar or a sheet over a control is that layer's);
-    // in whole-pixel steps a 44 px area counts 43 or 44
-    // (left out until their layout gives them room: the tabs of a tab row, whose rows clip them, and the
-    // policy header's expandable rows, 16 px high and 6 px apart)
-    const controls = '[role=button]:not(.header-widget__row), button:not([role=tab]), a[href], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem]'
+    // in whole-pixel steps a 44 px area counts 43 or 44. A point another thing draws (a control, a tab,
+    // a field, a picture, a list row or a pinned bar) is that neighbour's: a control whose neighbours lie
+    // closer than that is noted, not failed.
     const reported = new Set(found.map((f) => f.element))
+    const drawn = `${controls}, [role=tab], input, textarea, img, video, canvas, .van-image, .kx-paging-list__item, .kx-paging-grid__tile`
+    const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom
+    const notes: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>(controls)) {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > width) continue
@@ -125,26 +129,37 @@ function faults(page: Page): Promise<Fault[]> {
         if (other && o && !other.contains(el) && (x < o.left || x > o.right || y < o.top || y > o.bottom)) found.push({ element: `${name(el)} (${el.getAttribute('aria-label') ?? ''})`, what: `gives its middle to ${name(other)}` })
         continue
       }
-      const layer = (e: Element | null): boolean => !!e && e !== document.body && (/(fixed|sticky)/.test(getComputedStyle(e).position) || layer(e.parentElement))
-      const takes = (px: number, py: number) => {
+      const pinned = (e: Element | null, px: number, py: number): boolean =>
+        !!e && e !== document.body && ((/(fixed|sticky)/.test(getComputedStyle(e).position) && !e.contains(el) && inside(e.getBoundingClientRect(), px, py)) || pinned(e.parentElement, px, py))
+      /** Whose a point is: this control's, a neighbour's that draws it, or nobody's. */
+      const whose = (px: number, py: number): 'own' | 'neighbour' | 'none' => {
         const hit = document.elementFromPoint(px, py)
-        return !!hit && (el.contains(hit) || !!hit.closest(`${controls}, [role=tab]`) || (layer(hit) && !layer(el)))
+        if (!hit) return 'none'
+        if (el.contains(hit)) return 'own'
+        const neighbour = hit.closest(drawn)
+        if ((neighbour && !neighbour.contains(el) && inside(neighbour.getBoundingClientRect(), px, py)) || pinned(hit, px, py)) return 'neighbour'
+        // another control's area beyond its box: the tap still runs a control
+        return hit.closest(`${controls}, [role=tab]`) ? 'own' : 'none'
       }
+      /** The run of points around the middle that are this control's, and the run it would have without its neighbours. */
       const run = (step: (d: number) => [number, number]) => {
         let [before, after] = [0, 0]
-        while (before < 30 && takes(...step(-(before + 1)))) before++
-        while (after < 30 && takes(...step(after + 1))) after++
-        return before + after + 1
+        while (before < 30 && whose(...step(-(before + 1))) === 'own') before++
+        while (after < 30 && whose(...step(after + 1)) === 'own') after++
+        const free = (n: number, d: number) => (n < 30 && whose(...step(d)) === 'neighbour' ? 30 : n)
+        return [before + after + 1, free(before, -(before + 1)) + free(after, after + 1) + 1]
       }
-      const across = run((d) => [x + d, y])
-      const down = run((d) => [x, y + d])
+      const [across, acrossFree] = run((d) => [x + d, y])
+      const [down, downFree] = run((d) => [x, y + d])
       const label = `${name(el)} (${el.getAttribute('aria-label') ?? ''})`
       if ((across < 43 || down < 43) && !reported.has(label)) {
-        found.push({ element: label, what: `takes taps over ${across} x ${down} px only (${Math.round(r.width)} x ${Math.round(r.height)} px drawn)` })
+        const what = `takes taps over ${across} x ${down} px only (${Math.round(r.width)} x ${Math.round(r.height)} px drawn)`
+        if (acrossFree >= 43 && downFree >= 43) notes.push(`${label} ${what}: its neighbours lie closer`)
+        else found.push({ element: label, what })
       }
     }
-    return found
-  })
+    return { found, notes }
+  }, CONTROLS)
 }
 
 /** Swipes sideways across the middle of the screen and tells what moved that should not. */
@@ -174,9 +189,32 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(350)
 }
 
+/**
+ * The tap points of the shown page at rest, then with each column scrolled so that rows pass under its
+ * pinned rows; each control and what takes its points are named once.
+ */
+async function pointFaults(page: Page): Promise<string[]> {
+  const found = new Map<string, { fault: TapFault; where: string[] }>()
+  const add = (faults: TapFault[], where: string) => {
+    for (const f of faults) {
+      const key = `${f.control} ${f.thief}`
+      if (found.has(key)) found.get(key)!.where.push(where)
+      else found.set(key, { fault: f, where: [where] })
+    }
+  }
+  add(await tapPointFaults(page), 'at rest')
+  for (const { index, offsets } of await scrollingColumns(page)) {
+    for (const by of offsets) add(await tapPointFaults(page, { column: index, by }), `column ${index + 1} scrolled by ${by} px`)
+  }
+  return [...found.values()].map(({ fault: f, where }) => `${f.control} gives taps to ${f.thief}, e.g. at (${f.x}, ${f.y}) ${where[0]}${where.length > 1 ? ` (also ${where.slice(1).join(', ')})` : ''}`)
+}
+
 async function sweepShown(page: Page, name: string, problems: string[]): Promise<void> {
   if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`, scale: 'css' })
-  for (const f of await faults(page)) problems.push(`${name}: ${f.element} ${f.what}`)
+  const { found, notes } = await faults(page)
+  for (const f of found) problems.push(`${name}: ${f.element} ${f.what}`)
+  for (const n of notes) console.log(`${name}: ${n}`)
+  for (const f of await pointFaults(page)) problems.push(`${name}: ${f}`)
   for (const m of await swipeMoves(page)) problems.push(`${name}: a sideways swipe moved ${m}`)
 }
 
@@ -234,7 +272,7 @@ const SD = '/module_supply_demand/pages/supply_demand/index'
 const PARK = '/module_findpark/pages/find_park'
 
 test('the company edition: the menu modules, their details, 我的 and its tools', async ({ page }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(240_000)
   await run(page, 'company', [
     { name: '首页', route: '/project_company/tabbar' },
     { name: '我的', route: '/project_company/tabbar', tap: '[data-testid=tab-3]' },
@@ -243,6 +281,7 @@ test('the company edition: the menu modules, their details, 我的 and its tools
     { name: '厂房列表', route: `${PARK}/carrier_list`, args: { parkId: '1001', type: 1 }, firstRow: true },
     { name: '土地列表', route: `${PARK}/carrier_list`, args: { parkId: '1001', type: 4 }, firstRow: true },
     { name: '政策', route: '/module_policy/pages/policy', firstRow: true },
+    { name: '政策 政策文件', route: '/module_policy/pages/policy', tap: '[role=tab] >> text="政策文件"' },
     { name: '供需 找需求', route: SD, args: { index: '2' } },
     { name: '需求详情', route: '/module_supply_demand/pages/demand_detail/index', args: { id: '3101' } },
     { name: '供需 找供应', route: SD, args: { index: '1' }, firstRow: true },
@@ -281,7 +320,28 @@ test('the park edition: its own 我的, 设置, meetings, inspections and notice
     { name: '园区 会议', route: '/module_meeting_system/pages/meeting_list', firstRow: true },
     { name: '园区 安全检查', route: '/module_inspect/pages/inspect/home/index' },
     { name: '园区 企业通知', route: '/module_enterprise_notice/pages/enterprise_notice', firstRow: true },
+    { name: '园区 推送通知', route: '/module_common/pages/notice/common_push/index', args: { type: '2', title: '关于园区计划停水的紧急通知', id: 'n1003' } },
+    { name: '园区 发送企业', route: '/module_enterprise_notice/pages/receive_enterprise_detail', args: { index: '1', id: 'n1003', bizType: '2' } },
     { name: '园区 诉求', route: '/module_appeals/pages/appeals/company_appeals/index', firstRow: true },
+  ])
+})
+
+test('the meeting edition: its tab bar and the lists its home reaches', async ({ page }) => {
+  test.setTimeout(150_000)
+  await run(page, 'meeting', [
+    { name: '会议版 首页', route: '/project_company/tabbar' },
+    { name: '会议版 第二页', route: '/project_company/tabbar', tap: '[data-testid=tab-1]' },
+    { name: '会议版 消息', route: '/project_company/tabbar', tap: '[data-testid=tab-2]' },
+    { name: '会议版 我的', route: '/project_company/tabbar', tap: '[data-testid=tab-3]' },
+    { name: '会议版 热门活动', route: '/project_company/hot_activity' },
+    { name: '会议版 资讯', route: '/module_news/pages/news/news_center' },
+    { name: '会议版 政策', route: '/module_policy/pages/policy' },
+    { name: '会议版 找园区', route: PARK },
+    { name: '会议版 供需', route: SD, args: { index: '1' } },
+    { name: '会议版 诉求', route: '/module_appeals/pages/appeals/company_appeals/index' },
+    { name: '会议版 会议', route: '/module_meeting_system/pages/meeting_plean' },
+    { name: '会议版 企业通知', route: '/module_enterprise_notice/pages/enterprise_notice' },
+    { name: '会议版 安全检查', route: '/module_inspect/pages/inspect/home/index' },
   ])
 })
 
@@ -400,6 +460,8 @@ test('every filter row shows its drop-downs’ hints whole, on one line, centred
         await tabButton.first().click()
         await settle(page)
       }
+      // a busy machine may draw the filters after the page has settled
+      await expect.poll(async () => (await hints(page)).length, { timeout: 5000 }).toBeGreaterThan(0).catch(() => undefined)
       const shown = await hints(page)
       if (shown.length === 0) problems.push(`${name}: no drop-down shows`)
       for (const h of shown) {

@@ -1,6 +1,7 @@
 // The app's real start-up and route table under a start page that signs in to the demo platform for
 // real (SMS code, then the company or the park) and lets a test open any page by route name through
-// `window.sweep`. "?edition=park|company" picks the edition. Served by the e2e tests, never built into the app.
+// `window.sweep`. "?edition=park|company|meeting" picks the edition (the meeting edition signs in as a
+// company, which it is). Served by the e2e tests, never built into the app.
 import { createApp, defineComponent, h, ref } from 'vue'
 import 'vant/lib/index.css'
 import '../../../src/assets/styles/base.css'
@@ -11,7 +12,7 @@ import { FakePackageInfo } from '../../../src/platform/package_info'
 import { appRoutes, unknownRoute } from '../../../src/project_company/app_routes'
 import { signInToDemo } from '../sign_in'
 
-const PACKAGES: Record<string, string> = { park: 'com.trevane.quellonpark', company: 'com.trevane.veldmark' }
+const PACKAGES: Record<string, string> = { park: 'com.trevane.quellonpark', company: 'com.trevane.veldmark', meeting: 'com.trevane.wz.meeting' }
 const q = new URLSearchParams(location.search)
 const edition = q.get('edition') ?? 'company'
 const mobile = '13800138000'
