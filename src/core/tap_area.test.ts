@@ -20,6 +20,7 @@ describe('a tap area', () => {
     ['reaches no further up than its own edge where a tab row above overlaps it', [plain(box(0, 40, 390, 65))], undefined, { left: 88, top: 100, right: 132, bottom: 144 }],
     // a wide filter under a back button that ends where the filter starts: only the top cut keeps it out
     ['stops under a button above it that it reaches past sideways', [plain(box(0, 40, 110, 60))], undefined, { left: 88, top: 100, right: 132, bottom: 144 }],
+    ['reaches no way towards a text field within a finger of it', [{ box: box(0, 60, 390, 38), field: true }], undefined, { left: 88, top: 100, right: 132, bottom: 144 }],
     ['ignores what lies beyond its reach', [plain(box(0, 140, 390, 50))], undefined, { left: 88, top: 88, right: 132, bottom: 132 }],
     // off the lower right corner: cutting the bottom keeps 44 x 38, cutting the right 36 x 44 (then each reaches further the other way)
     ['keeps a neighbour off a corner out by the cut that leaves more', [plain(box(124, 126, 50, 50))], undefined, { left: 88, top: 82, right: 132, bottom: 126 }],

@@ -25,9 +25,17 @@ export interface Obstacle {
   box: Box
   /** How far this obstacle's own tap area reaches beyond its box (across, down); zero for all but tap targets. */
   reach?: { x: number; y: number }
+  /**
+   * A text field: no area reaches towards one that lies within a finger's width. The browser moves a
+   * finger that lands near a field's edge to the nearest target, and of a field it measures only the line
+   * of text, so an area beside the field would take a tap on the field's edge.
+   */
+  field?: boolean
 }
 
 const EPS = 0.5
+/** How far from a text field a finger's touch still lands on it. */
+const FINGER = TAP_SIZE / 2
 
 function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - EPS && b.left < a.right - EPS && a.top < b.bottom - EPS && b.top < a.bottom - EPS
@@ -46,7 +54,7 @@ export function reachOf(box: Box): { x: number; y: number } {
 }
 
 /** Of the gap to an obstacle, the part an area takes: all of it, or half where the obstacle's own area reaches towards it. */
-function share(gap: number, theirs: number): number {
+function shareOf(gap: number, theirs: number): number {
   return Math.max(0, theirs > 0 ? gap / 2 : gap)
 }
 
@@ -60,8 +68,11 @@ function keepInside(area: Box, box: Box, bounds: Box | undefined): void {
 
 function cutAround(area: Box, box: Box, obstacles: readonly Obstacle[]): Box {
   const out = { ...area }
-  for (const { box: o, reach: theirs = { x: 0, y: 0 } } of obstacles) {
-    if (!overlaps(out, o) || contains(o, box)) continue
+  for (const { box: o, reach: theirs = { x: 0, y: 0 }, field = false } of obstacles) {
+    // a finger near a field's edge goes to the nearest target, so an area keeps a finger's width from it
+    const near = field ? { top: o.top - FINGER, right: o.right + FINGER, bottom: o.bottom + FINGER, left: o.left - FINGER } : o
+    if (!overlaps(out, near) || contains(o, box)) continue
+    const share = (gap: number, reach: number) => (field ? 0 : shareOf(gap, reach))
     // each way the obstacle can be kept out: the side of the area that faces it stops short of it (at the
     // control's own edge where the two boxes overlap)
     const cuts: Box[] = []
@@ -110,6 +121,7 @@ const TARGET = '.kx-tap-target'
 const CONTROLS =
   'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable=true], [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=option], [role=searchbox], [role=textbox], .kx-tap-target'
 const PICTURES = 'img, video, canvas, .van-image'
+const FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable=true], [role=searchbox], [role=textbox]'
 /** Regions whose inside needs no look unless a tap target lies in it: their box stands for all of it. */
 const REGIONS = '[role=tablist], .van-tabs__nav, .kx-paging-list__item, .kx-paging-grid__tile, [role=listitem], .van-cell'
 
@@ -196,7 +208,7 @@ export function measureTapAreas(doc: Document = document): void {
     }
     const boxes = obstacles.map((el) => {
       const m = measured.get(el)
-      return { el, box: m?.box ?? boxOf(el), reach: m ? reachOf(m.box) : undefined }
+      return { el, box: m?.box ?? boxOf(el), reach: m ? reachOf(m.box) : undefined, field: el.matches(FIELDS) }
     })
     for (const { el, box, bounds } of measured.values()) {
       const around = boxes.filter((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el))
