@@ -178,8 +178,6 @@ test.describe('企业通知: a finger at the edge of the bar’s controls and th
     control: (page: Page) => Locator
     at: { x?: number; y?: number }
     does: (page: Page) => Promise<void>
-    /** Why the case does not yet do what it should. */
-    fails?: string
   }[] = [
     {
       name: 'the back button’s lower band, above 重要程度, goes back',
@@ -199,7 +197,6 @@ test.describe('企业通知: a finger at the edge of the bar’s controls and th
         await expect(mine(page)).toHaveAttribute('aria-pressed', 'false')
         expect((await requests(page, LIST)).filter((r) => r.query.mineFlag === 'true')).toEqual([])
       },
-      fails: 'the touch goes to 我发布的, whose area reaches up to the search input’s foot',
     },
     {
       name: '通知类别’s right edge, beside 我发布的, opens 通知类别',
@@ -215,7 +212,6 @@ test.describe('企业通知: a finger at the edge of the bar’s controls and th
   for (const edition of ['company', 'park']) {
     for (const c of cases) {
       test(`${edition}: ${c.name}`, async ({ page }) => {
-        test.fail(c.fails !== undefined, c.fails)
         await open(page, edition, '/module_enterprise_notice/pages/enterprise_notice')
         await expect(page.locator('.enterprise-notice .kx-paging-list__item').first()).toBeVisible()
         await fingerTapAt(c.control(page), c.at)
