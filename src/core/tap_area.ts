@@ -7,7 +7,7 @@
  * share the gap between them.
  *
  * The areas are measured once a frame after the document changes (nodes, classes, styles), after a
- * resize, a picture's load, a transition's end and the fonts' arrival; the style sheet's fallback (a
+ * resize, a scroll, a picture's load, a transition's end and a font's arrival; the style sheet's fallback (a
  * centred 44 px box) holds until the first measure.
  */
 
@@ -250,13 +250,17 @@ export function installTapAreas(win: Window = window): () => void {
       }, wait)
   }
   observer.observe(doc.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'src'] })
-  const events = ['resize', 'load', 'transitionend', 'animationend'] as const
-  for (const type of events) win.addEventListener(type, schedule, true)
+  // a scroll moves rows against the bars pinned above them; a font that arrives late (an icon font on
+  // its first glyph) changes boxes without a change to the document
+  const events = ['resize', 'load', 'scroll', 'transitionend', 'animationend'] as const
+  for (const type of events) win.addEventListener(type, schedule, { capture: true, passive: true })
+  doc.fonts?.addEventListener('loadingdone', schedule)
   void doc.fonts?.ready.then(schedule)
   schedule()
   return () => {
     observer.disconnect()
     for (const type of events) win.removeEventListener(type, schedule, true)
+    doc.fonts?.removeEventListener('loadingdone', schedule)
     if (frame) win.cancelAnimationFrame(frame)
     if (timer) win.clearTimeout(timer)
     frame = timer = 0

@@ -101,12 +101,16 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
     // every control on the screen, text or icon, takes taps over 44 x 44 px through its middle, across and
     // down, unless a neighbouring control takes them (a bar or a sheet over a control is that layer's);
     // in whole-pixel steps a 44 px area counts 43 or 44. A point another thing draws (a control, a tab,
-    // a field, a picture, a list row or a pinned bar) is that neighbour's: a control whose neighbours lie
-    // closer than that is noted, not failed.
+    // a field, a picture, a list row or a pinned bar, and the space within a finger of a field) is that
+    // neighbour's: a control whose neighbours lie closer than that is noted, not failed.
     const reported = new Set(found.map((f) => f.element))
     const drawn = `${controls}, [role=tab], input, textarea, img, video, canvas, .van-image, .kx-paging-list__item, .kx-paging-grid__tile`
     const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom
     const notes: string[] = []
+    // the browser gives a finger near a text field's edge to the field, so the kit's areas keep a finger's
+    // width (22 px) from fields: those points count as the field's
+    const fields = [...document.querySelectorAll('input, textarea, [role=searchbox], [role=textbox]')].map((f) => f.getBoundingClientRect()).filter((f) => f.width > 0)
+    const nearField = (px: number, py: number) => fields.some((f) => px >= f.left - 22 && px <= f.right + 22 && py >= f.top - 22 && py <= f.bottom + 22)
     for (const el of document.querySelectorAll<HTMLElement>(controls)) {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > width) continue
@@ -139,7 +143,8 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
         const neighbour = hit.closest(drawn)
         if ((neighbour && !neighbour.contains(el) && inside(neighbour.getBoundingClientRect(), px, py)) || pinned(hit, px, py)) return 'neighbour'
         // another control's area beyond its box: the tap still runs a control
-        return hit.closest(`${controls}, [role=tab]`) ? 'own' : 'none'
+        if (hit.closest(`${controls}, [role=tab]`)) return 'own'
+        return nearField(px, py) ? 'neighbour' : 'none'
       }
       /** The run of points around the middle that are this control's, and the run it would have without its neighbours. */
       const run = (step: (d: number) => [number, number]) => {
