@@ -189,9 +189,12 @@ async function probe(arg: Probe): Promise<Column[] | TapFault[]> {
             break
           }
         }
-        // over a picture, what draws the point itself, and a control placed on the picture (a back button
-        // on a cover): only the areas of controls beside it take what the picture shows
-        if (picture && (inside(hit.getBoundingClientRect(), x, y) || overlaps(thief.getBoundingClientRect(), el.getBoundingClientRect()))) continue
+        // what is laid over the control and draws the point itself (a logo or a button on a header's
+        // picture) is the layout's, not a tap area's
+        if (inside(thief.getBoundingClientRect(), x, y) && inside(hit.getBoundingClientRect(), x, y)) continue
+        // over a picture, a control placed on the picture (a back button on a cover): only the areas of
+        // controls beside it take what the picture shows
+        if (picture && overlaps(thief.getBoundingClientRect(), el.getBoundingClientRect())) continue
         const key = `${name(el)}|${name(thief)}`
         if (seen.has(key)) continue
         seen.add(key)
