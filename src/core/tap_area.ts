@@ -117,16 +117,14 @@ export function tapArea(box: Box, obstacles: readonly Obstacle[], bounds?: Box):
 const MIN_GAP_MS = 100
 
 const TARGET = '.kx-tap-target'
-/** What draws a box no other control's area may take. */
-const CONTROLS =
-  'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable=true], [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=option], [role=searchbox], [role=textbox], .kx-tap-target'
-const PICTURES = 'img, video, canvas, .van-image'
 const FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable=true], [role=searchbox], [role=textbox]'
+/** What draws a box no other control's area may take. */
+const CONTROLS = `button, a[href], [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=option], ${FIELDS}, ${TARGET}`
+const PICTURES = 'img, video, canvas, .van-image'
 /** Regions whose inside needs no look unless a tap target lies in it: their box stands for all of it. */
 const REGIONS = '[role=tablist], .van-tabs__nav, .kx-paging-list__item, .kx-paging-grid__tile, [role=listitem], .van-cell'
 
 interface Measured {
-  el: HTMLElement
   box: Box
   /** The pinned bar the target sits in, which its area stays inside. */
   bounds?: Box
@@ -194,7 +192,7 @@ export function measureTapAreas(doc: Document = document): void {
   for (const scope of scopes) {
     const { obstacles, targets, pinned } = survey(scope, win)
     if (targets.length === 0) continue
-    const measured = new Map<Element, Measured>()
+    const measured = new Map<HTMLElement, Measured>()
     for (const el of targets) {
       if (el.getClientRects().length === 0) continue
       let bounds: Box | undefined
@@ -204,13 +202,13 @@ export function measureTapAreas(doc: Document = document): void {
           break
         }
       }
-      measured.set(el, { el, box: boxOf(el), bounds })
+      measured.set(el, { box: boxOf(el), bounds })
     }
     const boxes = obstacles.map((el) => {
-      const m = measured.get(el)
+      const m = measured.get(el as HTMLElement)
       return { el, box: m?.box ?? boxOf(el), reach: m ? reachOf(m.box) : undefined, field: el.matches(FIELDS) }
     })
-    for (const { el, box, bounds } of measured.values()) {
+    for (const [el, { box, bounds }] of measured) {
       const around = boxes.filter((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el))
       setArea(el, box, tapArea(box, around, bounds))
     }
