@@ -33,6 +33,17 @@ export class DemoContext {
   /** Mutable demo data that route modules keep between requests, by module. */
   readonly data = new Map<string, unknown>()
 
+  /**
+   * Takes every area's data back to its seed, and empties the request log and the delays (test-only:
+   * POST /__demo/reset, so that each test starts from the same records). Route modules read their data
+   * through `store` on every request, never keeping it, so that the next request makes it anew.
+   */
+  reset(): void {
+    this.data.clear()
+    this.requests.length = 0
+    this.delays.length = 0
+  }
+
   store<T>(key: string, init: () => T): T {
     if (!this.data.has(key)) this.data.set(key, init())
     return this.data.get(key) as T

@@ -62,6 +62,13 @@ export async function buildServer(options: DemoOptions = {}): Promise<{ app: Fas
     return { cleared: true }
   })
 
+  // Test-only: every area's data back to its seed, the log and the delays empty, so a test (and each
+  // attempt of it) starts from the same records whatever ran before.
+  app.post('/__demo/reset', async () => {
+    ctx.reset()
+    return { reset: true }
+  })
+
   const routesDir = join(here, 'routes')
   for (const file of readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort()) {
     const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule }

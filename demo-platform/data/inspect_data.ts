@@ -110,6 +110,8 @@ function inspection(n: number, fields: Partial<DemoInspection> & Pick<DemoInspec
 }
 
 export function demoInspections(): DemoInspection[] {
+  // the same step ids every time the records are made anew
+  seq = 0
   const [hengtuo, xinglian, ruihe] = COMPANIES
   const photos = '/p/assets/demo/inspect_fire_ext_01.png,,/p/assets/demo/inspect_2025_passage.png'
   const fire = INSPECT_TYPES[0].id

@@ -149,8 +149,8 @@ interface StoredFile {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const files = ctx.store('common.files', () => new Map<string, StoredFile>())
-  const switches = ctx.store('common.switches', () => ({ DIGITAL_HUMAN: false, DEPUTY_INSPECTION_APPEAL: true }) as Record<string, boolean>)
+  const files = () => ctx.store('common.files', () => new Map<string, StoredFile>())
+  const switches = () => ctx.store('common.switches', () => ({ DIGITAL_HUMAN: false, DEPUTY_INSPECTION_APPEAL: true }) as Record<string, boolean>)
 
   // the ad slots are served by adv.ts
 
@@ -163,7 +163,7 @@ const routes: RouteModule = (app, ctx) => {
     const key = one(req.query as Query, 'bizKey') ?? ''
     // the assistant is switched on per tenant (by the tenant the login names)
     if (key === 'DIGITAL_HUMAN' && DIGITAL_HUMAN_TENANTS.includes(bearerClaims(req).tenantId ?? '')) return ok(true)
-    return ok(switches[key] ?? false)
+    return ok(switches()[key] ?? false)
   })
 
   app.post(`${API}/service-admin/tag/query`, async (req) => {
@@ -221,7 +221,7 @@ const routes: RouteModule = (app, ctx) => {
       const data = await part.toBuffer()
       const id = randomUUID().replace(/-/g, '')
       const name = part.filename || 'file'
-      files.set(id, { name, mimetype: part.mimetype, data })
+      files().set(id, { name, mimetype: part.mimetype, data })
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
       const url = `${origin(req)}/p/assets/upload/${id}/${encodeURIComponent(name)}`
       uploaded.push({ id, etag: id.slice(0, 16), fileName: name, name, fileUrl: url, url, versionId: null, fileType: name.split('.').pop() ?? '', createAt: now, updateAt: now, updateBy: 'u101', updateName: '陈晓东' })
@@ -230,7 +230,7 @@ const routes: RouteModule = (app, ctx) => {
   })
 
   app.get('/p/assets/upload/:id/:name', async (req, reply) => {
-    const file = files.get((req.params as { id: string }).id)
+    const file = files().get((req.params as { id: string }).id)
     if (!file) return reply.code(404).send()
     // Pictures show inline; anything else (the declared types are "image/<ext>" for every file) is a
     // download, so nothing uploaded can run as a page of this origin.

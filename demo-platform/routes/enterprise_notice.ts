@@ -229,23 +229,23 @@ export function noticeFormPage(query: Query): string {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const notices = ctx.store('notice.list', seed)
+  const notices = () => ctx.store('notice.list', seed)
   let counter = 2000
   const nextId = () => `n${++counter}`
 
   app.get(`${API}/service-ids/notice/list`, async (req) => {
     const q = req.query as Query
-    return ok(page(filterNotices(notices, q).map(rowOf), one(q, 'pageNo'), one(q, 'pageSize')))
+    return ok(page(filterNotices(notices(), q).map(rowOf), one(q, 'pageNo'), one(q, 'pageSize')))
   })
 
   app.get(`${API}/service-ids/notice/detail/:id`, async (req, reply) => {
-    const n = notices.find((x) => x.id === (req.params as { id: string }).id)
+    const n = notices().find((x) => x.id === (req.params as { id: string }).id)
     if (!n) return reply.send({ code: 'CODE_500', data: null, message: '通知不存在或已删除', errMsg: null })
     return ok(detailOf(n))
   })
 
   app.post(`${API}/service-ids/notice/edit`, async (req) => {
-    const id = saveNotice(notices, (req.body ?? {}) as Record<string, unknown>, nextId)
+    const id = saveNotice(notices(), (req.body ?? {}) as Record<string, unknown>, nextId)
     if (!id) return { code: 'CODE_500', data: null, message: '通知不存在或已删除', errMsg: null }
     return ok(id, '保存成功')
   })

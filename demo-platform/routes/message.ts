@@ -38,11 +38,11 @@ export function filterMessages(all: DemoMessage[], q: Query): DemoMessage[] {
 
 const routes: RouteModule = (app, ctx) => {
   // read marks per user (by mobile number), so one test's reading never shows in another's login
-  const reads = ctx.store('message.reads', () => new Map<string, Set<string>>())
+  const reads = () => ctx.store('message.reads', () => new Map<string, Set<string>>())
   const readsOf = (req: FastifyRequest) => {
     const who = bearerClaims(req).mobile ?? ''
-    let set = reads.get(who)
-    if (!set) reads.set(who, (set = new Set()))
+    let set = reads().get(who)
+    if (!set) reads().set(who, (set = new Set()))
     return set
   }
 

@@ -58,8 +58,8 @@ function now(): string {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const byNotice = ctx.store('notice.comments', () => new Map<string, DemoComment[]>())
   const listOf = (bizId: string) => {
+    const byNotice = ctx.store('notice.comments', () => new Map<string, DemoComment[]>())
     if (!byNotice.has(bizId)) byNotice.set(bizId, seed(bizId))
     return byNotice.get(bizId)!
   }

@@ -218,17 +218,21 @@ export function policyFormPage(q: unknown): string {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const store = ctx.store<PolicyStore>('policy', () => ({
-    favourites: new Set(['1880000000000000005']),
-    favouriteCounts: new Map(),
-    shareCounts: new Map(),
-    declarations: new Map(DECLARATIONS.map((d) => [d.id, structuredClone(d)])),
-    declared: new Map(DECLARATIONS.map((d) => [d.policyRef, d.id])),
-    submittedForms: new Set(),
-    nextDeclaration: 1,
-  }))
-  // the demo policy declared online has no declaration yet, so "我要申报" creates one
-  store.declared.delete('1880000000000000001')
+  const store = () =>
+    ctx.store<PolicyStore>('policy', () => {
+      const s: PolicyStore = {
+        favourites: new Set(['1880000000000000005']),
+        favouriteCounts: new Map(),
+        shareCounts: new Map(),
+        declarations: new Map(DECLARATIONS.map((d) => [d.id, structuredClone(d)])),
+        declared: new Map(DECLARATIONS.map((d) => [d.policyRef, d.id])),
+        submittedForms: new Set(),
+        nextDeclaration: 1,
+      }
+      // the demo policy declared online has no declaration yet, so "我要申报" creates one
+      s.declared.delete('1880000000000000001')
+      return s
+    })
 
   app.get(`${BASE}/policy-new-class-rules/dict/list`, async (req) => {
     const type = one(req.query, 'type')
@@ -236,31 +240,31 @@ const routes: RouteModule = (app, ctx) => {
     return ok([{ name: type === '2' ? '产业分类' : '主题分类', dictList: list }])
   })
 
-  const list = async (req: FastifyRequest) => ok(page(filterPolicies(req.query).map((x) => policyItem(x, store)), one(req.query, 'pageNo'), one(req.query, 'pageSize')))
+  const list = async (req: FastifyRequest) => ok(page(filterPolicies(req.query).map((x) => policyItem(x, store())), one(req.query, 'pageNo'), one(req.query, 'pageSize')))
   app.get(`${BASE}/park-policy/company/list`, list)
   app.get(`${BASE}/new/park-policy/park-app/list`, list)
 
   // type "3": the favourites
   app.get(`${BASE}/park-policy/company/action/list`, async (req) => {
-    const rows = one(req.query, 'type') === '3' ? POLICIES.filter((x) => store.favourites.has(x.id)) : []
-    return ok(page(rows.map((x) => policyItem(x, store)), one(req.query, 'pageNo'), one(req.query, 'pageSize')))
+    const rows = one(req.query, 'type') === '3' ? POLICIES.filter((x) => store().favourites.has(x.id)) : []
+    return ok(page(rows.map((x) => policyItem(x, store())), one(req.query, 'pageNo'), one(req.query, 'pageSize')))
   })
 
   app.get(`${BASE}/park-policy/company`, async (req, reply) => {
     const x = byId(one(req.query, 'id'))
     if (!x) return reply.send(fail('CODE_10404', '政策不存在或已下架'))
-    return ok(detailOf(x, store, origin(req)))
+    return ok(detailOf(x, store(), origin(req)))
   })
 
   app.post(`${BASE}/park-policy/company/action`, async (req) => {
     const { parkPolicyId, type } = (req.body ?? {}) as { parkPolicyId?: string; type?: string }
     const x = byId(String(parkPolicyId ?? ''))
     if (!x) return fail('CODE_10404', '政策不存在或已下架')
-    if (type === '3' && !store.favourites.has(x.id)) {
-      store.favourites.add(x.id)
-      store.favouriteCounts.set(x.id, (store.favouriteCounts.get(x.id) ?? x.favorite) + 1)
+    if (type === '3' && !store().favourites.has(x.id)) {
+      store().favourites.add(x.id)
+      store().favouriteCounts.set(x.id, (store().favouriteCounts.get(x.id) ?? x.favorite) + 1)
     }
-    if (type === '4') store.shareCounts.set(x.id, (store.shareCounts.get(x.id) ?? x.shareAmount) + 1)
+    if (type === '4') store().shareCounts.set(x.id, (store().shareCounts.get(x.id) ?? x.shareAmount) + 1)
     return ok(true)
   })
 
@@ -268,7 +272,7 @@ const routes: RouteModule = (app, ctx) => {
     const { parkPolicyId } = (req.body ?? {}) as { parkPolicyId?: string }
     const x = byId(String(parkPolicyId ?? ''))
     if (!x) return fail('CODE_10404', '政策不存在或已下架')
-    if (store.favourites.delete(x.id)) store.favouriteCounts.set(x.id, (store.favouriteCounts.get(x.id) ?? x.favorite) - 1)
+    if (store().favourites.delete(x.id)) store().favouriteCounts.set(x.id, (store().favouriteCounts.get(x.id) ?? x.favorite) - 1)
     return ok(true)
   })
 
@@ -281,12 +285,12 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get(`${API}/service-ids/form/result/submitDetail`, async (req) => {
     const key = `${one(req.query, 'formId')}|${one(req.query, 'bizId')}|${one(req.query, 'companyName')}`
-    return ok({ submitFlag: store.submittedForms.has(key) })
+    return ok({ submitFlag: store().submittedForms.has(key) })
   })
 
   app.post(`${API}/service-ids/form/result/submit`, async (req) => {
     const { formId, bizId, companyName } = (req.body ?? {}) as Record<string, unknown>
-    store.submittedForms.add(`${String(formId ?? '')}|${String(bizId ?? '')}|${String(companyName ?? '')}`)
+    store().submittedForms.add(`${String(formId ?? '')}|${String(bizId ?? '')}|${String(companyName ?? '')}`)
     return ok(true)
   })
 
@@ -294,10 +298,10 @@ const routes: RouteModule = (app, ctx) => {
     const { policyId } = (req.body ?? {}) as { policyId?: string }
     const x = byId(String(policyId ?? ''))
     if (!x) return fail('CODE_10404', '政策不存在或已下架')
-    const existing = store.declared.get(x.id)
+    const existing = store().declared.get(x.id)
     if (existing) return ok(existing)
-    const id = `18900000000000001${String(store.nextDeclaration++).padStart(2, '0')}`
-    store.declarations.set(id, {
+    const id = `18900000000000001${String(store().nextDeclaration++).padStart(2, '0')}`
+    store().declarations.set(id, {
       id,
       policyRef: x.id,
       name: x.title,
@@ -312,22 +316,22 @@ const routes: RouteModule = (app, ctx) => {
       createTime: '2025-06-18 10:00:00',
       log: [{ status: 1, statusText: DECLARE_STATUS_TEXT[1], userName: '陈思远', createAt: '2025-06-18 10:00', remark: '企业发起申报' }],
     })
-    store.declared.set(x.id, id)
+    store().declared.set(x.id, id)
     return ok(id)
   })
 
   app.get(`${BASE}/park-project/list/my`, async (req) => {
-    const rows = [...store.declarations.values()].reverse().map((d) => declarationItem(d, origin(req)))
+    const rows = [...store().declarations.values()].reverse().map((d) => declarationItem(d, origin(req)))
     return ok(page(rows, one(req.query, 'pageNo'), one(req.query, 'pageSize')))
   })
 
   app.get(`${BASE}/park-project`, async (req) => {
-    const d = store.declarations.get(one(req.query, 'id'))
+    const d = store().declarations.get(one(req.query, 'id'))
     return d ? ok(declarationDetail(d, origin(req))) : fail('CODE_10404', '申报记录不存在')
   })
 
-  app.post(`${BASE}/project-data/submit`, async (req) => (saveMaterial(store, req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
-  app.put(`${BASE}/project-data`, async (req) => (saveMaterial(store, req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
+  app.post(`${BASE}/project-data/submit`, async (req) => (saveMaterial(store(), req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
+  app.put(`${BASE}/project-data`, async (req) => (saveMaterial(store(), req.body) ? ok(true) : fail('CODE_10400', '申报资料不完整')))
 }
 
 export default routes

@@ -1,7 +1,8 @@
-import { devices, expect, test, type Locator, type Page } from '@playwright/test'
+import { devices, expect, type Locator, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { useHarness } from './harness_server'
-import { labelOffset } from './helpers'
+import { atRest, labelOffset } from './helpers'
 import { baseURL } from '../../playwright.config'
 
 // The appeals pages in the real app, opened by route name from a start page that signs in to the demo
@@ -139,18 +140,38 @@ test('the quick replies drop down as wide as the screen and scroll past 800 unit
 })
 
 /**
- * Taps a spot of the control, waits until the tap's answer has rebuilt what lies there, and taps the
- * same spot again (`again` times), all within the bars' 500 ms.
+ * Taps a spot of `control` with the page's clock held still, waits until the tap's answer has put
+ * `rebuilt` under that spot, and taps it again (`again` times): all inside the bars' 500 ms, since the
+ * page's time does not move. `after(acted)` then lets 499 ms pass and taps (`acted` stays away), then the
+ * last one, and taps once more with the clock running again: `acted` shows.
  */
-async function tapThroughRebuild(page: Page, control: Locator, rebuilt: () => Promise<unknown>, { across = 0.5, again = 1 } = {}) {
+async function tapThroughRebuild(page: Page, control: Locator, rebuilt: Locator, gone?: () => Promise<unknown>, { across = 0.5, again = 1 } = {}) {
+  await atRest(page)
   const box = (await control.boundingBox())!
   const [x, y] = [box.x + box.width * across, box.y + box.height / 2]
-  const started = Date.now()
+  // (a moment ahead: the page's time runs on until the pause arrives)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await page.touchscreen.tap(x, y)
-  await rebuilt()
+  await gone?.()
+  await rebuilt.waitFor()
+  // the rebuilt bar lies under the finger
+  await expect.poll(() => rebuilt.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [x, y])).toBe(true)
   for (let i = 0; i < again; i++) await page.touchscreen.tap(x, y)
-  expect(Date.now() - started, 'the taps came within 500 ms').toBeLessThan(500)
-  await page.waitForTimeout(600)
+  // time for a tap that wrongly acted to show what it opened
+  await page.waitForTimeout(300)
+  return {
+    async after(acted: Locator) {
+      await page.clock.runFor(499)
+      await page.touchscreen.tap(x, y)
+      // time for a tap that wrongly acted to show what it opened
+      await page.waitForTimeout(300)
+      await expect(acted).toHaveCount(0)
+      await page.clock.runFor(1)
+      await page.clock.resume()
+      await page.touchscreen.tap(x, y)
+      await expect(acted).toBeVisible()
+    },
+  }
 }
 
 async function sent(request: APIRequestContext, path: string) {
@@ -158,43 +179,53 @@ async function sent(request: APIRequestContext, path: string) {
   return log.filter((r) => r.method !== 'GET' && r.path.endsWith(path)).length
 }
 
-test('quick taps on the bars act once, though the answer rebuilds the bar under the finger', async ({ page, browser, request }) => {
-  // 企业负责人确认 three times: one confirmation, and the close question of the bar that replaces it stays shut
-  await start(page, 'company')
-  await openById(page, '诉求详情', 'id', '1720000000000000001')
-  const detail = page.locator('.appeal-detail')
-  await request.delete(`${baseURL}/__demo/requests`)
-  await tapThroughRebuild(page, detail.getByRole('button', { name: '企业负责人确认' }), () => detail.getByRole('button', { name: '诉求办结' }).waitFor(), { across: 0.75, again: 2 })
-  await expect(page.getByText('请确认该诉求已办结')).toHaveCount(0)
-  expect(await sent(request, '/appeal/companyApp/confirm')).toBe(1)
-
-  // 我要提交诉求 twice on the form: one appeal, and no empty form opened by the list under it
-  await start(page, 'company')
+test('quick taps on the bars act once within their 500 ms, though the answer rebuilds the bar under the finger; a tap after it acts again', async ({ page, browser, request }) => {
+  // The bars' 500 ms are the page's own clock, which the test holds still from the first tap, so the taps
+  // that follow land inside them however long the answer and the slide take here. Each attempt sends an
+  // appeal of its own from the meeting edition, which asks the company to confirm it.
+  await page.clock.install()
+  await start(page, 'meeting')
   await page.getByRole('button', { name: '我的诉求' }).click()
-  await page.locator('.company-appeals').getByRole('button', { name: '我要提交诉求' }).click()
+  const list = page.locator('.company-appeals')
+  await list.getByRole('button', { name: '我要提交诉求' }).click()
   const form = page.locator('.appeal-publish')
   await form.getByLabel('诉求描述').fill('园区食堂午餐排队时间过长。')
   await form.getByRole('button', { name: '诉求类型' }).click()
   await page.locator('.appeal-type').getByRole('button', { name: '物业服务' }).click()
   await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '水电维修' }).click()
   await page.getByRole('dialog', { name: '诉求类型' }).getByRole('button', { name: '确定' }).click()
-  await page.waitForTimeout(600)
+  await expect(page.getByRole('dialog', { name: '诉求类型' })).toHaveCount(0)
+
+  // 确认提交 twice on the form: one appeal, and no empty form opened by the list's 我要提交诉求 under it
   await request.delete(`${baseURL}/__demo/requests`)
   const answer = page.waitForResponse('**/appeal/start')
-  await tapThroughRebuild(page, form.getByRole('button', { name: '我要提交诉求' }), () => form.waitFor({ state: 'detached' }))
+  const publish = await tapThroughRebuild(page, form.getByRole('button', { name: '确认提交' }), list.getByRole('button', { name: '我要提交诉求' }), () => form.waitFor({ state: 'detached' }))
   await expect(form).toHaveCount(0)
   expect(await sent(request, '/appeal/start')).toBe(1)
   const id = ((await (await answer).json()) as { data: { id: string } }).data.id
+  await publish.after(form)
+
+  // 企业负责人确认 three times: one confirmation, and the close question of the bar that replaces it stays shut
+  await start(page, 'company')
+  await openById(page, '诉求详情', 'id', id)
+  const detail = page.locator('.appeal-detail')
+  await request.delete(`${baseURL}/__demo/requests`)
+  const confirm = await tapThroughRebuild(page, detail.getByRole('button', { name: '企业负责人确认' }), detail.getByRole('button', { name: '诉求办结' }), undefined, { across: 0.75, again: 2 })
+  await expect(page.getByText('请确认该诉求已办结')).toHaveCount(0)
+  expect(await sent(request, '/appeal/companyApp/confirm')).toBe(1)
+  await confirm.after(page.getByText('请确认该诉求已办结'))
 
   // 受理 twice on the park's side: accepted, and the 完成 item that takes its place asks nothing
   const park = await browser.newPage({ ...devices['iPhone 13'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await park.clock.install()
   await start(park, 'park')
   await openById(park, '诉求详情', 'id', id)
   const parkDetail = park.locator('.appeal-detail')
-  await tapThroughRebuild(park, parkDetail.getByRole('button', { name: '受理' }), () => parkDetail.getByRole('button', { name: '完成' }).waitFor())
+  const accept = await tapThroughRebuild(park, parkDetail.getByRole('button', { name: '受理' }), parkDetail.getByRole('button', { name: '完成' }))
   await expect(parkDetail.locator('.appeal-status-tag')).toHaveText('处理中')
   await expect(park.getByText('确定完成该诉求处理吗？')).toHaveCount(0)
   expect(await sent(request, '/appeal/accepted')).toBe(1)
+  await accept.after(park.getByText('确定完成该诉求处理吗？'))
   await park.close()
 })
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // The device utilities are exercised from a page of buttons served by the test's own Vite server, so

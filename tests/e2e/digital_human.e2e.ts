@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { short, signIn, tapSpan } from './helpers'
 
 // The assistant is switched on for 无锡云港数字经济产业园 only; its agent pages live on the agent service.

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 const harness = useHarness('app_routes', 1100)

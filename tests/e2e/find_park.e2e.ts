@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { fingerTap, stillPage } from './finger'
 import { useHarness } from './harness_server'
 import { contrastIn } from './pixels'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { fingerTap } from './finger'
 
 // The finger's size must reach Chromium's touch adjustment: on plain words 12 px from a link a wide finger

@@ -93,3 +93,48 @@ export const short = ({ across, down }: { across: number; down: number }): strin
   ...(across < 43 ? [`${across} px across`] : []),
   ...(down < 43 ? [`${down} px down`] : []),
 ]
+
+/**
+ * Waits until what shows has come to rest: no page sliding, no sheet or drop-down moving, no tab line
+ * gliding, and the pages', dialogs' and sheets' boxes the same over several frames. Call it once
+ * something of the page, tab or sheet just opened shows, before reading where things are: read
+ * mid-slide, a box is off by the slide's remaining distance. What moves for ever (spinners, a notice
+ * bar's marquee, a carousel's autoplay) does not count.
+ */
+export async function atRest(page: Page, { timeout = 10_000 } = {}): Promise<void> {
+  await page.evaluate(
+    (timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const FRAMES = 3
+        const ENDLESS = '.van-notice-bar, .van-swipe, .van-loading'
+        const moving = () =>
+          document.getAnimations().some((a) => {
+            if (a.playState === 'finished' || a.playState === 'idle' || a.playState === 'paused') return false
+            const timing = a.effect?.getComputedTiming()
+            if (!timing || !Number.isFinite(timing.endTime as number)) return false
+            const target = (a.effect as KeyframeEffect | null)?.target
+            return !(target instanceof Element && target.closest(ENDLESS))
+          })
+        const boxes = () =>
+          [...document.querySelectorAll('.kx-page, .kx-overlay *, [role=dialog], .van-popup, .van-dropdown-item, .van-popover')]
+            .map((el) => {
+              const r = el.getBoundingClientRect()
+              return `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`
+            })
+            .join(';')
+        const end = performance.now() + timeout
+        let quiet = 0
+        let last = ''
+        const frame = () => {
+          const now = boxes()
+          quiet = !moving() && now === last ? quiet + 1 : 0
+          last = now
+          if (quiet >= FRAMES) resolve()
+          else if (performance.now() > end) reject(new Error(`the page did not come to rest in ${timeout} ms`))
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    timeout,
+  )
+}

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 import { SANITIZE_CONFIG } from '../../src/module_common/components/kx_html/sanitize'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import type { ViteDevServer } from 'vite'
 import { startHarness } from './harness_server'
 import { baseURL } from '../../playwright.config'

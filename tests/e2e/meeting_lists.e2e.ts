@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
 import { startHarness } from './harness_server'

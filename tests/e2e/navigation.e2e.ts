@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // The navigator is exercised on a small two-page app served from the test's own Vite server, so that

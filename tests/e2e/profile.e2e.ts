@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { signIn } from './helpers'
 
 // The profile through the tab bar's "我的", against the demo platform (SMS code 1234; the first park

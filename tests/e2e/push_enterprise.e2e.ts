@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // The push flow opened from the harness start page in the park edition, as a link would open it.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // The read receipts of a pushed notice, opened from the harness start page on the unread tab.

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // The shared pages that other modules open by name, from the test-only start page over the app's

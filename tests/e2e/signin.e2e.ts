@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { fingerTap, fingerTapAt, stillPage } from './finger'
 
 // The demo platform accepts the SMS code 1234 for every number; the first park has one company of the

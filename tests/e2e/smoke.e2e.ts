@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 
 test('the app loads from the demo platform and renders its root without a console error', async ({ page }) => {
   const errors: string[] = []

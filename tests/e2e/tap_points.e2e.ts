@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { scrollingColumns, tapPointFaults } from './tap_points'
 
 // The sweep's point check on small pages of its own: what it must name, and what it must leave alone.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // A text typed in the app comes back with its line breaks, and every page that shows one keeps them:

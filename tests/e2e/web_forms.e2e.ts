@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './fixtures'
 import { useHarness } from './harness_server'
 
 // An embedded form of the form service and a platform page behind an ad item, in a start page served by
