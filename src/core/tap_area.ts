@@ -117,12 +117,18 @@ export function tapArea(box: Box, obstacles: readonly Obstacle[], bounds?: Box):
 const MIN_GAP_MS = 100
 
 const TARGET = '.kx-tap-target'
-const FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable=true], [role=searchbox], [role=textbox]'
+/** Text fields, which areas keep a finger's width from. */
+export const FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable=true], [role=searchbox], [role=textbox]'
 /** What draws a box no other control's area may take. */
 const CONTROLS = `button, a[href], [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=option], ${FIELDS}, ${TARGET}`
 const PICTURES = 'img, video, canvas, .van-image'
 /** Regions whose inside needs no look unless a tap target lies in it: their box stands for all of it. */
 const REGIONS = '[role=tablist], .van-tabs__nav, .kx-paging-list__item, .kx-paging-grid__tile, [role=listitem], .van-cell'
+/**
+ * Every element whose box stops another control's area, besides what is pinned (fixed or sticky) and what
+ * scrolls (overflow auto or scroll): whatever checks the areas counts the same things as neighbours.
+ */
+export const AREA_OBSTACLES = `${CONTROLS}, ${PICTURES}, ${REGIONS}`
 
 interface Measured {
   box: Box

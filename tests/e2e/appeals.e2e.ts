@@ -68,6 +68,7 @@ async function openById(page: Page, label: string, key: string, id: string) {
 }
 
 test('the park accepts a pending appeal and replies with a quick reply', async ({ page }) => {
+  await page.clock.install()
   await start(page, 'park')
   await openById(page, '诉求详情', 'id', '1720000000000000002')
   const detail = page.locator('.appeal-detail')
@@ -80,7 +81,7 @@ test('the park accepts a pending appeal and replies with a quick reply', async (
   await expect(detail.locator('.appeal-status-tag')).toHaveText('处理中')
   await expect(entries).toHaveCount(2)
 
-  await page.waitForTimeout(500) // the bar takes no tap for 500 ms after 受理
+  await page.clock.runFor(500) // the bar takes no tap for 500 ms after 受理
   await detail.getByRole('button', { name: '回复' }).click()
   const form = page.locator('.appeal-operate')
   await form.getByRole('button', { name: '快捷回复' }).click()

@@ -99,7 +99,7 @@ export const short = ({ across, down }: { across: number; down: number }): strin
  * gliding, and the pages', dialogs' and sheets' boxes the same over several frames. Call it once
  * something of the page, tab or sheet just opened shows, before reading where things are: read
  * mid-slide, a box is off by the slide's remaining distance. What moves for ever (spinners, a notice
- * bar's marquee, a carousel's autoplay) does not count.
+ * bar's marquee, a carousel's autoplay) and what only fades or changes colour do not count.
  */
 export async function atRest(page: Page, { timeout = 10_000 } = {}): Promise<void> {
   await page.evaluate(
@@ -107,31 +107,47 @@ export async function atRest(page: Page, { timeout = 10_000 } = {}): Promise<voi
       new Promise<void>((resolve, reject) => {
         const FRAMES = 3
         const ENDLESS = '.van-notice-bar, .van-swipe, .van-loading'
+        const name = (el: Element) => `<${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}>`
+        // a fade or a colour change moves nothing
+        const PAINT = /^(opacity|color|background.*|border(-\w+)?-color|box-shadow|filter|visibility|fill|stroke|outline-color|caret-color|text-decoration-color)$/
+        const props = (a: Animation): string[] => {
+          if (typeof (a as CSSTransition).transitionProperty === 'string') return [(a as CSSTransition).transitionProperty]
+          const keys = new Set<string>()
+          for (const k of (a.effect as KeyframeEffect | null)?.getKeyframes() ?? []) for (const p of Object.keys(k)) if (!['offset', 'computedOffset', 'easing', 'composite'].includes(p)) keys.add(p.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))
+          return [...keys]
+        }
         const moving = () =>
-          document.getAnimations().some((a) => {
+          document.getAnimations().filter((a) => {
             if (a.playState === 'finished' || a.playState === 'idle' || a.playState === 'paused') return false
             const timing = a.effect?.getComputedTiming()
             if (!timing || !Number.isFinite(timing.endTime as number)) return false
             const target = (a.effect as KeyframeEffect | null)?.target
-            return !(target instanceof Element && target.closest(ENDLESS))
+            if (target instanceof Element && target.closest(ENDLESS)) return false
+            return props(a).some((p) => !PAINT.test(p))
           })
+        const shown = () => [...document.querySelectorAll('.kx-page, .kx-overlay *, [role=dialog], .van-popup, .van-dropdown-item, .van-popover')]
         const boxes = () =>
-          [...document.querySelectorAll('.kx-page, .kx-overlay *, [role=dialog], .van-popup, .van-dropdown-item, .van-popover')]
-            .map((el) => {
-              const r = el.getBoundingClientRect()
-              return `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`
-            })
-            .join(';')
+          shown().map((el) => {
+            const r = el.getBoundingClientRect()
+            return `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`
+          })
         const end = performance.now() + timeout
         let quiet = 0
-        let last = ''
+        let last: string[] = []
         const frame = () => {
           const now = boxes()
-          quiet = !moving() && now === last ? quiet + 1 : 0
+          const running = moving()
+          const same = now.join(';') === last.join(';')
+          quiet = running.length === 0 && same ? quiet + 1 : 0
+          if (quiet >= FRAMES) return resolve()
+          if (performance.now() > end) {
+            const els = shown()
+            const moved = now.length === last.length ? els.filter((_, i) => now[i] !== last[i]).map(name) : ['the number of pages and layers']
+            const animated = running.map((a) => { const t = (a.effect as KeyframeEffect | null)?.target; return t ? name(t) : String(a.id) })
+            return reject(new Error(`the page did not come to rest in ${timeout} ms: running ${animated.join(', ') || 'nothing'}; moved ${moved.join(', ') || 'nothing'}`))
+          }
           last = now
-          if (quiet >= FRAMES) resolve()
-          else if (performance.now() > end) reject(new Error(`the page did not come to rest in ${timeout} ms`))
-          else requestAnimationFrame(frame)
+          requestAnimationFrame(frame)
         }
         requestAnimationFrame(frame)
       }),

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { AREA_OBSTACLES, FIELDS } from '../../src/core/tap_area'
 import { CONTROLS, scrollingColumns, tapPointFaults, type TapFault } from './tap_points'
 
 // Every page the demo platform fills, opened at 390 px as a user would reach it: nothing may be wider
@@ -39,7 +40,7 @@ interface Fault {
  * (tabs, chips, the swiped tab pages) or a carousel.
  */
 function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
-  return page.evaluate((controls) => {
+  return page.evaluate(({ controls, obstacles, fieldSelector }) => {
     const width = document.documentElement.clientWidth
     const name = (el: Element) => {
       const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
@@ -101,16 +102,25 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
     }
     // every control on the screen, text or icon, takes taps over 44 x 44 px through its middle, across and
     // down, unless a neighbouring control takes them (a bar or a sheet over a control is that layer's);
-    // in whole-pixel steps a 44 px area counts 43 or 44. A point another thing draws (a control, a tab,
-    // a field, a picture, a list row or a pinned bar, and the space within a finger of a field) is that
-    // neighbour's: a control whose neighbours lie closer than that is noted, not failed.
+    // in whole-pixel steps a 44 px area counts 43 or 44. A point inside what stops the kit's tap areas (a
+    // control, a tab row, a field, a picture, a list row, a region that scrolls or a pinned bar, and the
+    // space within a finger of a field) is that neighbour's: a control whose neighbours lie closer than
+    // that is noted, not failed.
     const reported = new Set(found.map((f) => f.element))
-    const drawn = `${controls}, [role=tab], input, textarea, img, video, canvas, .van-image, .kx-paging-list__item, .kx-paging-grid__tile`
+    /** The point lies in the box of an obstacle beside `el` (not one that holds it). */
+    const inObstacle = (el: Element, hit: Element, px: number, py: number) => {
+      for (let a: Element | null = hit; a && a !== document.body; a = a.parentElement) {
+        if (a.contains(el)) return false
+        const style = getComputedStyle(a)
+        if ((a.matches(obstacles) || /(auto|scroll)/.test(style.overflowX) || /(auto|scroll)/.test(style.overflowY)) && inside(a.getBoundingClientRect(), px, py)) return true
+      }
+      return false
+    }
     const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom
     const notes: string[] = []
     // the browser gives a finger near a text field's edge to the field, so the kit's areas keep a finger's
     // width (22 px) from fields: those points count as the field's
-    const fields = [...document.querySelectorAll('input, textarea, [role=searchbox], [role=textbox]')].map((f) => f.getBoundingClientRect()).filter((f) => f.width > 0)
+    const fields = [...document.querySelectorAll(fieldSelector)].map((f) => f.getBoundingClientRect()).filter((f) => f.width > 0)
     const nearField = (px: number, py: number) => fields.some((f) => px >= f.left - 22 && px <= f.right + 22 && py >= f.top - 22 && py <= f.bottom + 22)
     for (const el of document.querySelectorAll<HTMLElement>(controls)) {
       const r = el.getBoundingClientRect()
@@ -141,8 +151,7 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
         const hit = document.elementFromPoint(px, py)
         if (!hit) return 'none'
         if (el.contains(hit)) return 'own'
-        const neighbour = hit.closest(drawn)
-        if ((neighbour && !neighbour.contains(el) && inside(neighbour.getBoundingClientRect(), px, py)) || pinned(hit, px, py)) return 'neighbour'
+        if (inObstacle(el, hit, px, py) || pinned(hit, px, py)) return 'neighbour'
         // another control's area beyond its box: the tap still runs a control
         if (hit.closest(`${controls}, [role=tab]`)) return 'own'
         return nearField(px, py) ? 'neighbour' : 'none'
@@ -165,7 +174,7 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
       }
     }
     return { found, notes }
-  }, CONTROLS)
+  }, { controls: CONTROLS, obstacles: AREA_OBSTACLES, fieldSelector: FIELDS })
 }
 
 /** Swipes sideways across the middle of the screen and tells what moved that should not. */
