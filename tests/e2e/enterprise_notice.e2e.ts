@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
-import { requests, short, tapSpan } from './helpers'
+import { atRest, requests, short, tapSpan } from './helpers'
 
 // The enterprise notices in the harness start page: the company edition opens a notice from an
 // incoming link, the park edition works the list.
@@ -103,11 +103,17 @@ test('park edition: publish a notice with a form, find it in the list, edit it f
   ])
 })
 
-/** Left edge of an element, in CSS pixels. */
-const leftOf = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!.x
+/** Where the first of `selector` starts, once the page has come to rest (read mid-slide, it is off by the slide). */
+const leftOf = async (page: Page, selector: string) => {
+  await page.locator(selector).first().waitFor()
+  await atRest(page)
+  return (await page.locator(selector).first().boundingBox())!.x
+}
 
 /** The characters of each line an element's text lays out on. */
 async function lines(page: Page, selector: string): Promise<string[]> {
+  await page.locator(selector).waitFor()
+  await atRest(page)
   return page.locator(selector).evaluate((el) => {
     const text = el.firstChild as Text
     const rows = new Map<number, string>()
@@ -129,7 +135,7 @@ test('park edition at 390 px: the filter row, the detail’s 附件 and the push
   const rowStart = await leftOf(page, '.notice-item__title')
   expect(Math.abs((await leftOf(page, '.kx-drop-down__text')) - rowStart), '重要程度 against the rows').toBeLessThan(1)
 
-  // a notice with an attachment (the publish test may have put a new one on top)
+  // a notice with an attachment
   await page.locator('.notice-item').filter({ hasText: '关于开展园区消防安全专项检查的通知' }).click()
   const title = page.locator('.notice-detail__files .kx-file-list__title')
   await expect(title).toHaveText('附件')

@@ -56,6 +56,7 @@ export const loadingIndicator = (page: Page): Locator => page.locator('.kx-overl
 
 /** Whether a file list's label ("附件：") sits on its file name's line: the gap of the two texts' middles, in px. */
 export async function labelOffset(files: Locator): Promise<number> {
+  await atRest(files.page())
   // the middle of the text itself, whatever the box around it
   const middle = (selector: string) =>
     files.locator(selector).first().evaluate((el) => {
@@ -73,6 +74,7 @@ export async function labelOffset(files: Locator): Promise<number> {
  */
 export async function tapSpan(control: Locator): Promise<{ across: number; down: number }> {
   await control.scrollIntoViewIfNeeded()
+  await atRest(control.page())
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const x = r.left + r.width / 2
