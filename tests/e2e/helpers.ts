@@ -101,7 +101,8 @@ export const short = ({ across, down }: { across: number; down: number }): strin
  * gliding, and the pages', dialogs' and sheets' boxes the same over several frames. Call it once
  * something of the page, tab or sheet just opened shows, before reading where things are: read
  * mid-slide, a box is off by the slide's remaining distance. What moves for ever (spinners, a notice
- * bar's marquee, a carousel's autoplay) and what only fades or changes colour do not count.
+ * bar's marquee, a carousel's autoplay) and what only fades or changes colour do not count. It runs on
+ * the page's frames, so not while a test holds the page's clock still.
  */
 export async function atRest(page: Page, { timeout = 10_000 } = {}): Promise<void> {
   await page.evaluate(
