@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { fingerTap, fingerTapAt, stillPage } from './finger'
+import { atRest } from './helpers'
 
 // The demo platform accepts the SMS code 1234 for every number; the first park has one company of the
 // demo user, so the login goes straight on to the tab bar.
@@ -74,7 +75,7 @@ test('a CODE_401 answer to the refresh at start lands on the login page, which s
   await page.reload()
   await expect(page.getByText('欢迎来到Selvaro')).toBeVisible()
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
-  // Nothing opens the tab bar after the logout.
+  // Nothing opens the tab bar after the logout (the wait only gives a wrong one time to show).
   await page.waitForTimeout(1500)
   await expect(page.getByTestId('tabbar')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
@@ -113,6 +114,7 @@ test('the park list closes by a second tap on the park field, a tap beside it or
 
 test('the company login button is the stadium raised button, and the whole agreement bar toggles', async ({ page }) => {
   await acceptConsent(page)
+  await atRest(page)
   const submit = page.getByRole('button', { name: '登录', exact: true })
   const box = (await submit.boundingBox())!
   expect(await submit.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none')
@@ -180,6 +182,21 @@ test.describe('a finger on the agreement bar', () => {
     await expect(box).toHaveAttribute('aria-checked', 'true')
     await page.keyboard.press('Enter')
     await expect(box).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('Tab reaches each link after the box, and Enter opens its agreement and ticks nothing', async ({ page }) => {
+    await acceptConsent(page)
+    const box = page.getByRole('checkbox', { name: '已阅读并同意', exact: true })
+    for (const [i, [link, heading]] of [['《用户协议》', '用户协议'], ['《隐私条款》', '隐私保护政策']].entries()) {
+      await box.focus()
+      for (let n = 0; n <= i; n++) await page.keyboard.press('Tab')
+      await expect(page.getByRole('link', { name: link })).toBeFocused()
+      await page.keyboard.press('Enter')
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible()
+      await page.goBack()
+      await expect(page.locator('iframe')).toHaveCount(0)
+      await expect(box).toHaveAttribute('aria-checked', 'false')
+    }
   })
 })
 
