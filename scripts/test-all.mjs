@@ -43,7 +43,8 @@ const buildOk = run('build for e2e', 'npx', ['vite', 'build', '--mode', 'demo'])
 if (!buildOk) failed++
 else {
   const e2eOk = run('e2e tests', 'npx', ['playwright', 'test'], { PW_JSON: pwOut })
-  const e2eCounted = countJson(pwOut, (r) => [r.stats?.expected ?? 0, (r.stats?.unexpected ?? 0) + (r.errors?.length ?? 0)])
+  // a test that passed only on a retry is not a pass
+  const e2eCounted = countJson(pwOut, (r) => [r.stats?.expected ?? 0, (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) + (r.errors?.length ?? 0)])
   if (!e2eCounted || !e2eOk) {
     if (!e2eCounted) failed++
   }
