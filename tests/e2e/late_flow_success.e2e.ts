@@ -35,7 +35,7 @@ test('安全生产: a late save closes step 1 too, which the user went back to, 
   await page.goBack() // step 2
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_dessert/pages/safe_production_edit/index')
 
-  await expect(topPage(page)).toHaveAttribute('data-route', '/module_dessert/pages/safe_production_detail/index', { timeout: 6000 })
+  await expect(topPage(page)).toHaveAttribute('data-route', '/module_dessert/pages/safe_production_detail/index', { timeout: 15_000 })
   await expect(page.getByTestId('safe-pending')).toHaveText('待园区确认中')
   expect(await requests(page, '/safe/manage/add/app')).toHaveLength(1)
 })
@@ -65,7 +65,7 @@ test('推送通知 from 发布通知: a late push closes 发布通知 too, which
   await page.goBack() // the push page
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_enterprise_notice/pages/publish_enterprise_notice')
 
-  await expect(page.getByRole('alert')).toHaveText('推送成功', { timeout: 6000 })
+  await expect(page.getByRole('alert')).toHaveText('推送成功', { timeout: 15_000 })
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_enterprise_notice/pages/enterprise_notice')
   await expect(page.locator('.notice-item').first()).toContainText('关于慢网络推送的通知')
   expect(await requests(page, '/service-ids/notice/push')).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // The navigator is exercised on a small two-page app served from the test's own Vite server, so that
 // no test route ever reaches the app's bundle.
@@ -19,6 +20,7 @@ test('the browser back button closes the top page and the page beneath is as it 
   await page.goBack()
   await expect(page.getByRole('heading', { name: '详情 42' })).toHaveCount(0)
   await expect(page.getByLabel('备注')).toHaveValue('给园区的备注')
+  await atRest(page)
   expect(await list.evaluate((el) => el.scrollTop)).toBe(400)
 
   // The history stays in step: the page opens and closes again the same way.

@@ -19,8 +19,7 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
 const LIST = '/p/api/service-ids/msg/list'
 
 test('a tag and a search reload with their query; a message opens its news and shows read on return', async ({ page }) => {
-  const mobile = `1360${Date.now() % 10_000_000}`.padEnd(11, '0')
-  await page.goto(`${harness.origin}/?mobile=${mobile}`)
+  await page.goto(`${harness.origin}/`)
   const first = page.locator('.notice-list[data-group="1"]')
   await expect(first.getByTestId('notice-item').first()).toBeVisible()
   await expect(page.getByRole('tab', { name: '通知公告' })).toHaveAttribute('aria-selected', 'true')

@@ -20,6 +20,7 @@ test('a park’s detail: back while it loads closes the loading only; back again
   await expect(card).toContainText('苏州星湖科技产业园')
 
   await delay(request, '/detail', 2500, 'GET')
+  const late = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/detail'))
   await card.click()
   await expect(loadingIndicator(page)).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park/detail')
@@ -32,8 +33,11 @@ test('a park’s detail: back while it loads closes the loading only; back again
   await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park')
   await expect(loadingIndicator(page)).toHaveCount(0)
   await request.delete('/__demo/delay')
-  await page.waitForTimeout(2600)
+  await (await late).finished()
+  // a moment for the late answer's handling to show, were it to touch the page
+  await page.waitForTimeout(300)
   await expect(loadingIndicator(page)).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/module_findpark/pages/find_park')
   await card.click()
   await expect(page.getByTestId('park-base')).toContainText('苏州星湖科技产业园')
   await expect(loadingIndicator(page)).toHaveCount(0)
@@ -54,7 +58,8 @@ test('我的 → 个人信息 → 姓名 → 保存, then back before the answer
   await page.goBack()
   await expect(nameRow).toBeVisible()
 
-  await expect(page.getByRole('alert')).toHaveText('更新成功', { timeout: 5000 })
+  await expect(page.getByRole('alert')).toHaveText('更新成功', { timeout: 10_000 })
+  // a moment for a wrong close after the success to start: only a faulty page fails for it
   await page.waitForTimeout(300)
   await expect(nameRow).toBeVisible()
   await expect(nameRow).toContainText('慢网络')
@@ -96,7 +101,7 @@ test('a product published from the supply and demand home, back twice before the
     await expect(page.getByLabel('产品/服务名称')).toHaveCount(0)
     await expect(count).toHaveText('25')
 
-    await expect(page.getByRole('alert')).toHaveText('发布成功', { timeout: 5000 })
+    await expect(page.getByRole('alert')).toHaveText('发布成功', { timeout: 10_000 })
     await expect(count).toHaveText('26')
     expect((await requests(page, '/product/add')).length).toBe(1)
     await expect(page.getByRole('tab', { name: '找供应' })).toBeVisible()

@@ -25,6 +25,7 @@ test('each reach of the end loads one page below the rows in view, with every se
   await expect(rows.last()).toHaveText('苏州工业园区 100 号')
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(page.getByText('--没有更多了--')).toBeInViewport()
+  // time for a wrong sixth request to be sent: the wait can only hide a fault, never fail a sound list
   await page.waitForTimeout(300)
   expect(await requested(page)).toEqual([1, 2, 3, 4, 5])
 })
@@ -32,6 +33,7 @@ test('each reach of the end loads one page below the rows in view, with every se
 test('a first page too short to fill the screen loads on until the end is out of reach', async ({ page }) => {
   await page.goto(`${harness.origin}/?rows=short`)
   await expect(page.locator('.park')).toHaveCount(40)
+  // time for a wrong third request to be sent: the wait can only hide a fault, never fail a sound list
   await page.waitForTimeout(500)
   expect(await requested(page)).toEqual([1, 2])
   await expect(page.getByText('上拉加载')).toHaveCount(1)

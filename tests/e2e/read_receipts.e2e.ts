@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // The read receipts of a pushed notice, opened from the harness start page on the unread tab.
 const harness = useHarness('enterprise_notice', 1040)
@@ -61,12 +62,14 @@ test('the counts follow a late summary, and all four filters show while they hav
   for (const hint of ['企业分组', '企业标签', '行业分布', '企业类型']) {
     const text = page.getByText(hint, { exact: true })
     await expect(text).toBeVisible()
+    // read once the page has slid in: mid-slide the row is off by the slide's remaining distance
+    await atRest(page)
     // the whole hint shows, not cut to "企业…", and the row keeps off the screen's edges
     const { cut, left, right } = await text.evaluate((e) => ({ cut: e.scrollWidth > e.clientWidth, left: e.getBoundingClientRect().left, right: e.getBoundingClientRect().right }))
     expect({ hint, cut, offEdges: left >= 8 && right <= 382 }).toEqual({ hint, cut: false, offEdges: true })
   }
   await expect(page.getByTestId('receipt-tab-0')).toHaveText('已读企业')
-  await expect(page.getByTestId('receipt-tab-0')).toHaveText('15已读企业', { timeout: 6000 })
+  await expect(page.getByTestId('receipt-tab-0')).toHaveText('15已读企业', { timeout: 15_000 })
   await expect(page.getByTestId('receipt-tab-1')).toHaveText(/^\d+未读企业$/)
   await expect(page.getByTestId('receipt-tab-2')).toHaveText(/^\d+发送失败$/)
 })

@@ -40,6 +40,7 @@ test('the same page from another origin shows without the bridge and gets no ans
   await expect(web.locator('h1')).toHaveText('企业服务大厅')
   await web.getByRole('button', { name: '获取姓名' }).click()
   await web.getByRole('button', { name: '提交预约' }).click()
+  // time for an answer that must not come: the wait can only hide a fault, never fail a sound page
   await page.waitForTimeout(1200)
   await expect(web.locator('#user-name')).toHaveText('—')
   await expect(web.locator('#platform-hint')).toHaveText('在园区App中打开可使用全部功能')
