@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../server'
 
 let server: Awaited<ReturnType<typeof buildServer>>
@@ -7,6 +7,16 @@ beforeAll(async () => {
   server = await buildServer({ appDir: '/nonexistent' })
 })
 afterAll(() => server.app.close())
+
+// The quotes' days and the reports' year follow the platform's clock: a fixed moment, just after a Beijing
+// midnight (still the day before in UTC), gives the same days on every run and at any hour.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2025-03-07T00:30:00+08:00'))
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const get = async (url: string) => (await server.app.inject({ method: 'GET', url })).json()
 const post = async (url: string, payload: object) => (await server.app.inject({ method: 'POST', url, payload })).json()
@@ -26,19 +36,19 @@ describe('market information demo endpoints', () => {
   it('counts a category’s materials, and windows a material’s quotes by day, province and text', async () => {
     const steel = (await post(`${BID}/material/page/count`, { materialId: 'M01', name: '', pageNo: 1, pageSize: 999 })).data.content
     expect(steel.map((m: { name: string }) => m.name)).toEqual(['螺纹钢', '热轧卷板', '冷轧薄板'])
-    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+    const today = '2025-03-07'
     const quotes = async (b: object) =>
       (await post(`${BID}/material/rawMaterialQuotation`, { pageNo: 1, pageSize: 20, deliveryProvince: '', startDate: '', endDate: today, materialVfpName: '螺纹钢', materialQuery: '', ...b })).data
     expect((await quotes({})).total).toBe(25)
     expect((await quotes({ deliveryProvince: '江苏省' })).total).toBe(5)
-    const week = new Date(Date.now() + 8 * 3_600_000 - 6 * 86_400_000).toISOString().slice(0, 10)
+    const week = '2025-03-01'
     expect((await quotes({ startDate: week })).total).toBe(7)
     const first = (await get(`${BID}/material/detail/materialPrice?bigDataId=MQ0001`)).data
     expect([first.price_tax, first.company_contact]).toEqual([12000, '0512-58681234;13906221234'])
   })
 
   it('lists reports by year and chain, without their text, and serves the report file', async () => {
-    const year = String(new Date().getFullYear())
+    const year = '2025'
     const reports = async (b: object) =>
       (await post(`${BID}/industryDevelopmentResearchReport/query`, { pageNo: 1, pageSize: 20, industryCode: [], year: '', title: '', ...b })).data.content
     expect((await reports({ year })).map((r: { id: string }) => r.id)).toEqual(['R01', 'R02'])
