@@ -11,21 +11,26 @@ let appDir: string
 const script = `console.log(${JSON.stringify('园区'.repeat(500))})\n`
 const html = `<!doctype html><html><head><script type="module" src="/assets/index-Ab12_c-9.js"></script></head><body>${'<div></div>'.repeat(50)}</body></html>`
 
-beforeAll(() => {
+let server: Awaited<ReturnType<typeof buildServer>>
+
+// One server for the file: it only reads the build, and starting one per request (every route module
+// with it) made a test of several requests outlast its time under load.
+beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'demo-static-'))
   mkdirSync(join(appDir, 'assets'))
   writeFileSync(join(appDir, 'index.html'), html)
   writeFileSync(join(appDir, 'assets', 'index-Ab12_c-9.js'), script)
   writeFileSync(join(appDir, 'favicon.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`)
   precompressDir(appDir)
+  server = await buildServer({ appDir })
+}, 60_000)
+afterAll(async () => {
+  await server?.app.close()
+  rmSync(appDir, { recursive: true, force: true })
 })
-afterAll(() => rmSync(appDir, { recursive: true, force: true }))
 
-async function get(url: string, acceptEncoding?: string) {
-  const { app } = await buildServer({ appDir })
-  const res = await app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
-  await app.close()
-  return res
+function get(url: string, acceptEncoding?: string) {
+  return server.app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
 }
 
 function body(res: Awaited<ReturnType<typeof get>>): string {

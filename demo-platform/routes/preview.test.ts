@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
+
+// The first server loads every route module, which under load can take longer than a test may: load
+// them here, so that each test times its own server only.
+beforeAll(async () => {
+  await (await buildServer({ appDir: '/nonexistent' })).app.close()
+}, 60_000)
 
 describe('document preview', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Nav, NavigatorView, overlay } from '@/core'
 import { CommonRouter } from '@/module_common/common_router/common_router'
@@ -11,6 +11,15 @@ const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw='
 const PREVIEW = '/module_common/pages/preview_image/index'
 
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+
+// The page and the gallery load once here: under load their first import can take longer than a test may.
+beforeAll(async () => {
+  await Promise.all([import('./view.vue'), import('./bindings')])
+}, 60_000)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeEach(async () => {
   await startTestApp()
@@ -32,6 +41,9 @@ async function opened() {
   void Nav.toNamed(PREVIEW, { arguments: { urls: [PIXEL, PIXEL], index: 1 } })
   await Nav.currentEntry!.loaded
   await flushPromises()
+  // the gallery's tap window is its own timer (and its clock): on a fake clock a busy machine cannot
+  // stretch a tap into a press, nor the window past the check
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   return w
 }
 
@@ -41,7 +53,9 @@ describe('image preview', () => {
     const img = w.findAll('.preview-image__img').at(1)!.element
     touch(img, 'touchstart', 100, 300)
     touch(img, 'touchend', 100, 300)
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(Nav.current).toBe(PREVIEW)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(Nav.current).toBe('/home')
     w.unmount()
@@ -54,7 +68,7 @@ describe('image preview', () => {
     touch(img, 'touchmove', 200, 302)
     touch(img, 'touchmove', 100, 304)
     touch(img, 'touchend', 100, 304)
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
     expect(Nav.current).toBe(PREVIEW)
     w.unmount()
