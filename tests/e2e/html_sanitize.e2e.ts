@@ -26,6 +26,7 @@ test('server HTML loses scripts, handlers and script addresses, and keeps its ri
       document.body.innerHTML = h
     }, clean)
   }
+  // time for a handler that wrongly stayed to fire (its image fails, its element loads): the wait can only let it
   await page.waitForTimeout(100)
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
   const rich = '<ol><li>第一条</li></ol><p><strong>加粗</strong><a href="https://m.example.cn/a">链接</a><img src="https://a.cn/1.png"></p>'
@@ -53,9 +54,16 @@ const wide: Array<[string, string]> = [
   ['a wide block', '<div style="width:3000px;min-height:20px">宽块</div><pre>' + 'const x = 1; '.repeat(80) + '</pre>'],
 ]
 
+/** Hands the view a fragment and returns once it is drawn: rendered, its pictures in, the fonts loaded. */
 async function show(page: Page, html: string) {
-  await page.evaluate((h) => (window as unknown as { showFragment(h: string): void }).showFragment(h), html)
-  await page.waitForTimeout(150)
+  await page.evaluate(async (h) => {
+    ;(window as unknown as { showFragment(h: string): void }).showFragment(h)
+    // the view renders on Vue's next flush, a microtask: one task later it has
+    await new Promise((resolve) => setTimeout(resolve))
+    const root = document.querySelector('.kx-html__fragment')!.shadowRoot!
+    await Promise.all([...root.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)))
+    await document.fonts.ready
+  }, html)
 }
 
 /** What is drawn at a point of the page: the fragment when its host is hit. */
@@ -88,7 +96,6 @@ test.describe('a fragment in the fragment view', () => {
     const { width } = page.viewportSize()!
     for (const [name, html] of wide) {
       await show(page, html)
-      await page.waitForTimeout(200)
       const box = (await page.locator('.kx-html').boundingBox())!
       const widest = await page.locator('.kx-html__fragment').evaluate((host) =>
         Math.max(...[...host.shadowRoot!.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
