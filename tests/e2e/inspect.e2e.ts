@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
-import { labelOffset } from './helpers'
+import { atRest, labelOffset, topPage } from './helpers'
 import { baseURL } from '../../playwright.config'
 
 // The inspection pages in the real app, opened by route name from a start page that signs in to the
@@ -142,6 +142,8 @@ const lines = (el: Element) => {
 }
 
 test('the park’s inspection filter closes on a tap outside it or on its button, without refetching, and leaves the tabs alone', async ({ page, request }) => {
+  // the filter button's 500 ms run on the page's clock
+  await page.clock.install()
   await start(page, 'edition=park')
   await page.getByRole('button', { name: '安全检查' }).click()
   const home = page.locator('.inspect-home')
@@ -151,6 +153,7 @@ test('the park’s inspection filter closes on a tap outside it or on its button
   const before = await fetched()
   const sheet = page.getByRole('dialog', { name: '筛选' })
   const tapAt = async (target: ReturnType<Page['locator']>) => {
+    await atRest(page)
     const box = (await target.boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   }
@@ -160,21 +163,23 @@ test('the park’s inspection filter closes on a tap outside it or on its button
   await tapAt(home.getByRole('button', { name: '筛选' }))
   await expect(sheet).toHaveCount(0)
 
-  await page.waitForTimeout(500) // the button takes one tap per 500 ms
+  await page.clock.runFor(500) // the button takes one tap per 500 ms
   await home.getByRole('button', { name: '筛选' }).click()
   await sheet.getByLabel('企业名称').fill('瑞禾')
   await tapAt(home.getByRole('tab', { name: '整改通知' }))
   await expect(sheet).toHaveCount(0)
   await expect(home.getByRole('tab', { name: '日常巡检' })).toHaveAttribute('aria-selected', 'true')
+  // time for a wrongly sent list call to arrive: the wait can only let it
   await page.waitForTimeout(300)
   expect(await fetched()).toBe(before)
 
   // the tag chips keep each name whole, and each group title stands clear of the chips above it
-  await page.waitForTimeout(500)
+  await page.clock.runFor(500)
   await home.getByRole('button', { name: '筛选' }).click()
   const chips = sheet.locator('.tag-filtering__name')
   await expect(chips.first()).toBeVisible()
   await page.evaluate(() => document.fonts.ready)
+  await atRest(page)
   // a chip holds six characters a line, as the design lays it out
   for (const chip of await chips.all()) {
     const name = (await chip.textContent()) ?? ''
@@ -193,10 +198,12 @@ test('the template drop-down: "模版" on one line, a 360-unit menu of one-line 
   const home = page.locator('.inspect-home')
   const face = home.getByRole('button', { name: '模版' })
   await expect(face).toBeVisible()
+  await atRest(page)
   expect(await face.evaluate(lines)).toBe(1)
   await face.click()
   const items = page.getByRole('menuitem')
   await expect(items.first()).toBeVisible()
+  await atRest(page)
   // its laid-out width: the menu zooms in from 0.8 as it opens
   const menuWidth = await page.locator('.park-inspect__menu').evaluate((el) => (el as HTMLElement).offsetWidth)
   const vw = page.viewportSize()!.width
@@ -246,8 +253,9 @@ test('attachments under a section start where its labels start, and a "附件：
   ]
   for (const [label, key, id, section] of cases) {
     await openById(page, label, key, id)
-    const lists = page.locator(`${section} .kx-file-list`)
+    const lists = topPage(page).locator(`${section} .kx-file-list`)
     await expect(lists.first()).toBeVisible()
+    await atRest(page)
     // the left edge of what a list draws, against the section's own left padding edge
     const edges = await lists.evaluateAll((all, s) =>
       all.map((list) => {
@@ -275,6 +283,7 @@ test('a tag chip that takes two lines breaks its name between words', async ({ p
   const chips = page.getByRole('dialog', { name: '筛选' }).locator('.tag-filtering__name')
   await expect(chips.filter({ hasText: '新一代信息技术' })).toBeVisible()
   await page.evaluate(() => document.fonts.ready)
+  await atRest(page)
   // each chip's text as drawn, line by line, and the word boundaries of its name
   const drawn = await chips.evaluateAll((all) =>
     all.map((chip) => {
@@ -304,8 +313,8 @@ test('a tag chip that takes two lines breaks its name between words', async ({ p
 test('the detail header’s status tag draws no halo over the picture', async ({ page }) => {
   await start(page, 'edition=company')
   await openById(page, '巡检详情', 'inspectId', '1730000000000000104')
-  // 整改完成申请中 until another test here confirms it, 整改完成 after: green on mint either way
+  // the seed's 整改完成申请中: green on mint
   const tag = page.locator('.inspect-detail__basic .inspect-tag')
-  await expect(tag).toHaveText(/^整改完成/)
+  await expect(tag).toHaveText('整改完成申请中')
   await expect(tag).toHaveCSS('text-shadow', 'none')
 })
