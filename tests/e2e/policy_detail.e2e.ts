@@ -1,14 +1,44 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { baseURL } from '../../playwright.config'
 import { useHarness } from './harness_server'
 import { pixelsOf } from './pixels'
-import { short, tapSpan } from './helpers'
+import { atRest, short } from './helpers'
 
 // A policy card to its detail, and the company's online declaration down to its material.
 const harness = useHarness('policy', 1210)
 
 const TITLE = '关于组织申报2025年度苏州市智能制造示范工厂的通知'
+
+/**
+ * How far a control takes taps through its middle, across and down, as `tapSpan` measures it, for a page
+ * already at rest whose clock the test holds still (so the page's frames do not run).
+ */
+function stillSpan(control: Locator): Promise<{ across: number; down: number }> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y = r.top + r.height / 2
+    const takes = (px: number, py: number) => el.contains(document.elementFromPoint(px, py))
+    const run = (step: (d: number) => [number, number]) => {
+      let [before, after] = [0, 0]
+      while (before < 60 && takes(...step(-(before + 1)))) before++
+      while (after < 60 && takes(...step(after + 1))) after++
+      return before + after + 1
+    }
+    return { across: run((d) => [x + d, y]), down: run((d) => [x, y + d]) }
+  })
+}
+
+/**
+ * Holds the page's time still once the detail has come to rest, a moment ahead (which lets the
+ * navigator's 400 ms start-up delay pass): the navigator hides 2 s after a scroll ends, and the checks
+ * on it may take longer than that here.
+ */
+async function holdClock(page: Page) {
+  await atRest(page)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+}
 
 async function openDetail(page: Page) {
   await page.goto(`${harness.origin}/`)
@@ -20,6 +50,7 @@ async function openDetail(page: Page) {
 }
 
 test('a card opens the detail; the favourite counts at once and the contacts are listed', async ({ page }) => {
+  await page.clock.install()
   const detail = await openDetail(page)
   await expect(detail.getByRole('heading', { name: '正文' })).toBeVisible()
   await expect(detail.getByRole('heading', { name: '解读' })).toBeVisible()
@@ -27,13 +58,14 @@ test('a card opens the detail; the favourite counts at once and the contacts are
   const bar = detail.locator('.policy-detail__bottom button')
   await expect(bar).toHaveText(['326', '88', '关联公示', '关联文件', '联系'])
 
-  await page.waitForTimeout(500)
+  await holdClock(page)
   await detail.locator('.policy-detail__content').hover()
   await page.mouse.wheel(0, 600)
   const navigator = page.getByRole('navigation', { name: '章节' })
   await expect(navigator.getByRole('button')).toHaveText(['', '正文', '解读', '附件', ''])
   await navigator.getByRole('button', { name: '附件' }).click()
   await expect(navigator.getByRole('button', { name: '附件' })).toHaveClass(/policy-detail__nav--on/)
+  await page.clock.resume()
 
   await bar.first().click()
   await expect(page.getByRole('alert')).toHaveText('已收藏')
@@ -77,16 +109,17 @@ test('"我要申报" goes through the online form to the declaration, whose mate
 })
 
 test('the section navigator brings each section, the top and the end into view, and leaves 下载 tappable', async ({ page }) => {
+  await page.clock.install()
   const detail = await openDetail(page)
   const content = detail.locator('.policy-detail__content')
-  await page.waitForTimeout(500)
+  await holdClock(page)
   await content.hover()
   await page.mouse.wheel(0, 300)
   const navigator = page.getByRole('navigation', { name: '章节' })
   await expect(navigator).toBeVisible()
   // each entry takes taps over 44 x 44 px, none of them on its neighbour's
   for (const button of await navigator.getByRole('button').all()) {
-    expect(short(await tapSpan(button)), `${await button.getAttribute('aria-label') ?? await button.textContent()}`).toEqual([])
+    expect(short(await stillSpan(button)), `${await button.getAttribute('aria-label') ?? await button.textContent()}`).toEqual([])
   }
   const scrollTop = () => content.evaluate((el) => el.scrollTop)
   // a section's start comes right under the bar, or as near as the content's length allows
@@ -128,6 +161,13 @@ test('the section navigator brings each section, the top and the end into view, 
 test('the header picture runs on behind the bar as one, and the bar turns solid once the page scrolls', async ({ page }) => {
   const detail = await openDetail(page)
   const bar = page.locator('.kx-navigator-bar-full__bar')
+  // the picture is in before the bar is compared with it
+  await detail.locator('.header-widget__top').evaluate(async (el) => {
+    const img = new Image()
+    img.src = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)![1]
+    await img.decode()
+  })
+  await atRest(page)
   const box = (await bar.boundingBox())!
   // right of the arrow, the bar shows what lies behind it, pixel for pixel
   const clip = { x: 80, y: box.y, width: box.width - 80, height: box.height }
@@ -160,6 +200,7 @@ test('a long department gives way in the header line: the date stays whole on it
   const name = detail.locator('.header-widget__publish > span').last()
   await expect(name).toHaveText(dept)
   await expect(date).toHaveText('2025-05-12')
+  await atRest(page)
   // the text's line boxes, one rectangle each
   const lines = (el: Element) => {
     const r = document.createRange()
