@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { baseURL } from '../../playwright.config'
 import { useHarness } from './harness_server'
-import { requests } from './helpers'
+import { atRest, requests } from './helpers'
 
 // The policy module in the app's real route table, under a start page signed in to the demo company.
 const harness = useHarness('policy', 1200)
@@ -29,7 +29,7 @@ test('the home shows its tabs and cards; search, "更多", a level and a tab rea
   await page.getByRole('searchbox', { name: '搜索政策' }).press('Enter')
   await expect(firstPage.getByText('园区人才安居政策问答')).toBeVisible()
   await expect(firstPage.getByText('关于组织申报2025年度苏州市智能制造示范工厂的通知')).toHaveCount(0)
-  expect((await requests(page, LIST)).at(-1)?.query).toMatchObject({ title: '人才', keyword: '人才', category: '' })
+  await expect.poll(async () => (await requests(page, LIST)).at(-1)?.query).toMatchObject({ title: '人才', keyword: '人才', category: '' })
 
   await page.getByRole('button', { name: '清除' }).click()
   await page.getByRole('button', { name: '更多' }).click()
@@ -66,11 +66,13 @@ test('only the bar stays: the banner scrolls away under the pinned tabs and filt
   await expect(firstPage.locator('.kx-paging-list__item').first()).toBeVisible()
   await expect(page.locator('.kx-ad-box').first()).toBeVisible()
   const box = async (selector: string) => (await home.locator(selector).first().boundingBox())!
+  await atRest(page)
 
   // a finger's scroll over the list moves the whole column
   await firstPage.hover()
   await page.mouse.wheel(0, 500)
   await expect.poll(async () => (await box('.policy-home__banner')).y + (await box('.policy-home__banner')).height <= (await box('.policy-home__bar')).y + (await box('.policy-home__bar')).height).toBe(true)
+  await atRest(page)
   const bar = await box('.policy-home__bar')
   const tabs = await box('.policy-home__tabs')
   const filters = await box('.policy-home__filters')
