@@ -3,6 +3,7 @@ import { test } from './fixtures'
 import type { ViteDevServer } from 'vite'
 import { baseURL } from '../../playwright.config'
 import { startHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // A meeting's detail in the company edition (tabs, reminder, check-in by QR code) and in the park edition
 // (the join sheet, the guest text and the guide).
@@ -63,9 +64,12 @@ test('the pinned tab row is 80 design units high and its labels clear the text s
   await page.setViewportSize({ width: 390, height: 844 })
   const detail = await openDetail(page, 'company', 'wb2001')
   const bar = detail.locator('.kx-tab-pages__bar')
+  await expect(detail.getByRole('tab').first()).toBeVisible()
+  await atRest(page)
   expect((await bar.boundingBox())!.height).toBeCloseTo((390 * 80) / 750, 0)
   // scrolled to the tabs: the bar stays under the navigation bar and holds its labels inside it
   await detail.locator('.meeting-detail__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await atRest(page)
   const pinned = (await bar.boundingBox())!
   for (const tab of await detail.getByRole('tab').all()) {
     const box = (await tab.boundingBox())!
@@ -87,16 +91,22 @@ test('a long programme scrolls to its last line above the bottom bar', async ({ 
   const detail = await openDetail(page, 'company', 'wb2001')
   const last = detail.locator('[data-tab="AGENDA"]').getByText('议程结束')
   await expect(last).toBeAttached()
-  // as a finger would: wheel over the programme until nothing moves any more
+  // the header's pictures in, so the column's length is final
+  await expect.poll(() => detail.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+  await atRest(page)
+  // as a finger would: wheel over the programme until the column goes no further; a wheel's scroll lands
+  // some frames after the wheel, so each turn waits for it
+  const column = detail.locator('.meeting-detail__scroll')
+  const scrollTop = () => column.evaluate((el) => el.scrollTop)
+  const left = () => column.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
   await page.mouse.move(195, 600)
-  let before = Number.NaN
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 40 && (await left()) >= 1; i++) {
+    const before = await scrollTop()
     await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(50)
-    const y = (await last.boundingBox())!.y
-    if (y === before) break
-    before = y
+    await expect.poll(scrollTop).not.toBe(before)
   }
+  expect(await left()).toBeLessThan(1)
+  await atRest(page)
   const bar = (await detail.locator('.meeting-detail__bottom').boundingBox())!
   const line = (await last.boundingBox())!
   const tab = (await detail.locator('[data-tab="AGENDA"]').boundingBox())!
