@@ -38,10 +38,11 @@ test('company home: cards, then "我的会议" with its dots; a meeting goes to 
 
   await home.getByRole('tab', { name: '我的会议' }).click()
   const calendar = home.locator('.my-meeting')
-  const now = new Date()
-  await expect(calendar.locator('.my-meeting__month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+  // this month on the page's clock, in the page's time zone (not the runner's)
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1])
+  await expect(calendar.locator('.my-meeting__month')).toHaveText(`${year}年${month}月`)
   await expect(calendar.locator('.my-meeting__week span')).toHaveText(['日', '一', '二', '三', '四', '五', '六'])
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const ym = `${year}-${String(month).padStart(2, '0')}`
   await expect(calendar.locator(`[data-date="${ym}-08"] .my-meeting__dot`)).toHaveCount(1)
   await expect(calendar.locator(`[data-date="${ym}-09"] .my-meeting__dot`)).toHaveCount(0)
   const rows = calendar.locator('.my-meeting__row')
@@ -72,15 +73,19 @@ test('park plan: a figure opens the statistics; "现场签到" reloads both grid
   await expect(companyGrid.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('苏州恒拓智能制造有限公司')
   await expect(companyGrid.getByRole('row').nth(1).getByRole('cell').nth(2)).toHaveText('9999+')
 
+  // both grids' first loads are in before the log is cleared, so it holds the reloads only
+  await expect.poll(async () => (await requests(page, '/webinar/park-user/list')).length).toBeGreaterThan(0)
   await page.request.delete(`${baseURL}/__demo/requests`)
   await stats.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('option', { name: '现场签到' }).click()
   await expect(companyGrid.getByRole('row')).toHaveCount(16)
-  const reloads = [...(await requests(page, '/webinar/reminder/list')), ...(await requests(page, '/webinar/park-user/list'))]
-  expect(reloads.map((r) => [r.query.attendanceStatus, r.query.pageNo])).toEqual([
-    ['3', '1'],
-    ['3', '1'],
-  ])
+  // the park grid's reload may still be on its way
+  await expect
+    .poll(async () => [...(await requests(page, '/webinar/reminder/list')), ...(await requests(page, '/webinar/park-user/list'))].map((r) => [r.query.attendanceStatus, r.query.pageNo]))
+    .toEqual([
+      ['3', '1'],
+      ['3', '1'],
+    ])
   await expect(stats.getByRole('tab')).toHaveText(['企业参会统计(45)', '园区参会统计(12)'])
 
   await companyGrid.getByRole('row').nth(1).click()
