@@ -104,8 +104,8 @@ test('a rejected approval is filed again after the same-matter warning; the park
 
   await start(page, 'park')
   await page.getByRole('button', { name: '我的申请' }).click()
-  // any application still waiting (a retry finds the one accepted before already done)
-  await page.locator('.my-apply .kx-paging-list__item').filter({ hasText: '待受理' }).first().click()
+  // another company's application, waiting in the seed data
+  await page.locator('.my-apply .kx-paging-list__item').filter({ hasText: '办理社保开户需加盖园区公章的证明' }).filter({ hasText: '待受理' }).click()
   const park = page.getByRole('navigation', { name: '园区操作' })
   await expect(park.getByRole('button', { name: '发起审批' })).toHaveAttribute('aria-disabled', 'true')
   await park.getByRole('button', { name: '受理' }).click()
