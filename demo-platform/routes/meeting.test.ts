@@ -20,6 +20,13 @@ describe('the demo meeting area', () => {
     expect(calendarEntries(2027, 1, now)).toEqual([])
   })
 
+  it('takes this month as Beijing has it, whatever the server’s zone', () => {
+    // 20:00 UTC on 31 December is already 1 January in Beijing
+    const now = new Date(Date.UTC(2026, 11, 31, 20))
+    expect(calendarEntries(2026, 12, now)).toEqual([])
+    expect(calendarEntries(2027, 1, now)).toHaveLength(4)
+  })
+
   it('filters the statistics by attendance and pages them', async () => {
     const all = await get('/p/api/service-ids/webinar/reminder/list?webinarId=wb2001&attendanceStatus=&pageNo=3&pageSize=20')
     expect([all.data.total, all.data.content.length]).toEqual([45, 5])

@@ -38,9 +38,10 @@ interface MeetingStore {
   reminders: Array<{ webinarId: string; companyName: string }>
 }
 
-/** The entries of the user's calendar for a month: this month's meetings only. */
+/** The entries of the user's calendar for a month: this month's meetings only, the month as Beijing has it. */
 export function calendarEntries(year: number, month: number, now: Date) {
-  if (year !== now.getFullYear() || month !== now.getMonth() + 1) return []
+  const beijing = new Date(now.getTime() + 8 * 3_600_000)
+  if (year !== beijing.getUTCFullYear() || month !== beijing.getUTCMonth() + 1) return []
   const at = (day: number, hh: number, mm: number) => {
     const last = new Date(year, month, 0).getDate()
     const d = Math.min(day, last)
