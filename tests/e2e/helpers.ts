@@ -70,11 +70,12 @@ export async function labelOffset(files: Locator): Promise<number> {
 
 /**
  * How far a control takes taps through its middle, across and down (the run of points around the middle
- * whose tap reaches it, up to 60 px): at least 44 x 44 px where it keeps to the rule.
+ * whose tap reaches it, up to 60 px): at least 44 x 44 px where it keeps to the rule. Measured once the
+ * page is at rest; `rest: false` only for a page already at rest whose clock the test holds still.
  */
-export async function tapSpan(control: Locator): Promise<{ across: number; down: number }> {
+export async function tapSpan(control: Locator, { rest = true } = {}): Promise<{ across: number; down: number }> {
   await control.scrollIntoViewIfNeeded()
-  await atRest(control.page())
+  if (rest) await atRest(control.page())
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const x = r.left + r.width / 2

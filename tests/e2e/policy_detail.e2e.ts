@@ -1,34 +1,14 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { baseURL } from '../../playwright.config'
 import { useHarness } from './harness_server'
 import { pixelsOf } from './pixels'
-import { atRest, short } from './helpers'
+import { atRest, short, tapSpan } from './helpers'
 
 // A policy card to its detail, and the company's online declaration down to its material.
 const harness = useHarness('policy', 1210)
 
 const TITLE = '关于组织申报2025年度苏州市智能制造示范工厂的通知'
-
-/**
- * How far a control takes taps through its middle, across and down, as `tapSpan` measures it, for a page
- * already at rest whose clock the test holds still (so the page's frames do not run).
- */
-function stillSpan(control: Locator): Promise<{ across: number; down: number }> {
-  return control.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const x = r.left + r.width / 2
-    const y = r.top + r.height / 2
-    const takes = (px: number, py: number) => el.contains(document.elementFromPoint(px, py))
-    const run = (step: (d: number) => [number, number]) => {
-      let [before, after] = [0, 0]
-      while (before < 60 && takes(...step(-(before + 1)))) before++
-      while (after < 60 && takes(...step(after + 1))) after++
-      return before + after + 1
-    }
-    return { across: run((d) => [x + d, y]), down: run((d) => [x, y + d]) }
-  })
-}
 
 /**
  * Holds the page's time still once the detail has come to rest, a moment ahead (which lets the
@@ -119,7 +99,7 @@ test('the section navigator brings each section, the top and the end into view, 
   await expect(navigator).toBeVisible()
   // each entry takes taps over 44 x 44 px, none of them on its neighbour's
   for (const button of await navigator.getByRole('button').all()) {
-    expect(short(await stillSpan(button)), `${await button.getAttribute('aria-label') ?? await button.textContent()}`).toEqual([])
+    expect(short(await tapSpan(button, { rest: false })), `${await button.getAttribute('aria-label') ?? await button.textContent()}`).toEqual([])
   }
   const scrollTop = () => content.evaluate((el) => el.scrollTop)
   // a section's start comes right under the bar, or as near as the content's length allows
