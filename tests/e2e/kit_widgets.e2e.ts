@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // The kit's tab row and drop-down filter measured in the browser at 390 px.
 const harness = useHarness('kit', 80)
@@ -12,13 +13,20 @@ async function box(l: Locator) {
   return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height, middle: b.y + b.height / 2 }
 }
 
-/** Waits for the chosen label to have grown (its font grows over 200 ms). */
+/**
+ * Waits for the chosen label to have grown (its font grows over 200 ms) and for the row's second
+ * scroll into view, which it runs on its own 220 ms timer: the page's clock (installed before the page
+ * opens) is let on past it, however late the runner gets there.
+ */
 async function settled(page: Page) {
-  await page.waitForTimeout(300)
+  await atRest(page)
+  await page.clock.runFor(300)
+  await atRest(page)
 }
 
 for (const row of ['nav-tabs', 'row-tabs']) {
   test(`${row}: every chosen label lies inside its row and away from the screen's edges`, async ({ page }) => {
+    await page.clock.install()
     await page.goto(`${harness.origin}/`)
     const tabs = page.getByTestId(row).getByRole('tab')
     const width = page.viewportSize()!.width
@@ -37,7 +45,9 @@ for (const row of ['nav-tabs', 'row-tabs']) {
 }
 
 test('a chosen title in the navigation bar sits level with the back arrow', async ({ page }) => {
+  await page.clock.install()
   await page.goto(`${harness.origin}/`)
+  await expect(page.getByTestId('nav-tabs').getByRole('tab', { selected: true })).toBeVisible()
   await settled(page)
   const arrow = await box(page.getByRole('button', { name: '返回' }).locator('.van-icon'))
   const label = await box(page.getByTestId('nav-tabs').getByRole('tab', { selected: true }).locator('.kx-tab-row__label'))
@@ -51,7 +61,7 @@ test('the drop-down’s options are centred on the panel, the first clear of the
   await dropDowns(page).first().click()
   const panel = page.locator('.van-dropdown-item__content').filter({ visible: true })
   await expect(panel).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   const panelBox = await box(panel)
   const centre = (panelBox.left + panelBox.right) / 2
   const labels = panel.locator('.van-dropdown-item__option .van-cell__title span')
@@ -75,6 +85,8 @@ test('a chosen value keeps its clear icon inside a narrow filter, and the icon t
   await dropDowns(page).first().click()
   await page.getByRole('menuitem', { name: '协作机器人上下料工作站' }).click()
   await expect(page.getByTestId('chosen')).toHaveText('3')
+  // the panel slides shut over the bar: read the icon and hit-test once it is gone
+  await atRest(page)
   const clear = dropDowns(page).first().locator('.kx-drop-down__icon--clear')
   const icon = await box(clear)
   const filter = await box(dropDowns(page).first())
