@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 const harness = useHarness('dessert', 1300)
 
@@ -172,6 +173,8 @@ test('material prices: every category name starts at one line, a long one wraps 
   await page.getByRole('button', { name: '材料价格' }).click()
   const names = page.locator('.quotation__category-name')
   await expect(names.nth(2)).toHaveText(long)
+  // mid-slide the names' lefts carry the slide's fraction of a pixel, which rounds them apart
+  await atRest(page)
   const rows = await names.evaluateAll((els) =>
     els.map((e) => {
       const range = document.createRange()
@@ -245,6 +248,9 @@ test('safe production: the expanded basic section collapses from a full-width co
   await expect(basic).toContainText('苏州恒拓智能制造有限公司')
   await page.getByRole('button', { name: '展开' }).click()
   const toggle = page.getByRole('button', { name: '收起' })
+  await expect(toggle).toBeVisible()
+  // the two boxes are read one after the other: not while the page still slides in
+  await atRest(page)
   const [section, control] = [(await basic.boundingBox())!, (await toggle.boundingBox())!]
   expect([control.x, control.width]).toEqual([section.x, section.width])
   expect(control.y + control.height).toBeCloseTo(section.y + section.height, 0)
