@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // An embedded form of the form service and a platform page behind an ad item, in a start page served by
 // the test's own Vite server (platform pages share its origin through the proxy, as in production).
@@ -11,14 +12,21 @@ test('an embedded form grows with its content and hands over its data', async ({
   const box = page.getByTestId('webview-in-page')
   const form = page.frameLocator('[data-testid="webview-in-page"] iframe')
   await expect(form.getByLabel('企业联系人')).toBeVisible()
-  await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(100)
-  const before = (await box.boundingBox())!.height
+  // the box follows the form's height as the form draws: its height once it holds still
+  let before = 0
+  await expect
+    .poll(async () => {
+      const [last, now] = [before, (await box.boundingBox())?.height ?? 0]
+      before = now
+      return now > 100 && now === last
+    }, { intervals: [250] })
+    .toBe(true)
 
   await form.getByRole('button', { name: '添加项目成员' }).click()
   await form.getByRole('button', { name: '添加项目成员' }).click()
   await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(before + 60)
-  // the form never scrolls by itself: all of it shows in the box
-  expect(await form.locator('html').evaluate(() => document.documentElement.scrollHeight - window.innerHeight)).toBeLessThanOrEqual(1)
+  // the form never scrolls by itself: all of it shows in the box, once the box has followed the second row
+  await expect.poll(() => form.locator('html').evaluate(() => document.documentElement.scrollHeight - window.innerHeight)).toBeLessThanOrEqual(1)
 
   await page.getByRole('button', { name: '提交申请' }).click()
   await expect(page.getByRole('alert')).toHaveText('请填写企业联系人')
@@ -37,7 +45,10 @@ test('a platform-page ad item opens the themed bar, which back does not close bu
   await expect(web.locator('#user-name')).toHaveText('陈思远')
 
   await page.goBack()
+  // time for a back that wrongly closed the page to start its slide out, and for that slide to end: both
+  // only let the check below see a page that went
   await page.waitForTimeout(300)
+  await atRest(page)
   await expect(page.getByTestId('platform-webview')).toBeVisible()
   await bar.getByRole('button', { name: '关闭' }).click()
   await expect(page.getByTestId('platform-webview')).toHaveCount(0)
