@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
-import { signIn } from './helpers'
+import { atRest, signIn } from './helpers'
 
 // The profile through the tab bar's "我的", against the demo platform (SMS code 1234; the first park
 // has one company of every demo user, so the login goes straight on).
@@ -61,6 +61,9 @@ test('电子签名 from the profile tools: drawn on the pad, uploaded, shown, an
   await page.getByRole('listitem').filter({ hasText: '电子签名' }).click()
   await page.getByRole('button', { name: '生成签名' }).click()
   const pad = page.getByLabel('手写签名区域')
+  await expect(pad).toBeVisible()
+  // the stroke goes to points worked out from the pad's box: the box where the page comes to rest
+  await atRest(page)
   const box = (await pad.boundingBox())!
   await page.mouse.move(box.x + 60, box.y + 80)
   await page.mouse.down()
@@ -91,6 +94,7 @@ test('我的: the page background runs to the top edge above the header card', a
   await signIn(page, '13900139000')
   await page.getByTestId('tab-3').click()
   await expect(page.getByRole('button', { name: '个人信息' })).toBeVisible()
+  await atRest(page)
   const top = await page.evaluate(() => {
     const card = document.querySelector('.mine-company__card')!.getBoundingClientRect()
     // a point between the screen's top edge and the card
