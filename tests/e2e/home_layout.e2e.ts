@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { test } from './fixtures'
-import { signIn } from './helpers'
+import { atRest, signIn } from './helpers'
 
 interface Box {
   left: number
@@ -8,12 +8,6 @@ interface Box {
   top: number
   bottom: number
 }
-
-const rect = (l: Locator): Promise<Box> =>
-  l.evaluate((e) => {
-    const r = e.getBoundingClientRect()
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
-  })
 
 /** The frame of an icon carousel, its page dots, and of each page the boxes of its tiles and labels, in one moment. */
 function measure(box: Locator): Promise<{ frame: Box; dots: Box; pages: { tiles: Box[]; labels: Box[] }[] }> {
@@ -75,18 +69,22 @@ test('the home’s icon grid and the park page’s icon row are centred, their d
   const card = home.getByTestId('home-policies')
   await card.scrollIntoViewIfNeeded()
   await expect(card.getByText('最新政策')).toBeVisible()
-  const c = await rect(card)
-  // just inside the bottom corners the page shows, not a row of the card
-  for (const x of [c.left + 2, c.right - 2]) {
-    const inside = await page.evaluate(([px, py, el]) => (el as Element).contains(document.elementFromPoint(px as number, py as number)), [x, c.bottom - 2, await card.elementHandle()] as const)
-    expect(inside, `corner at ${Math.round(x)}`).toBe(false)
-  }
+  await atRest(page)
+  // just inside the bottom corners the page shows, not a row of the card (the box and the hits in one
+  // moment, wherever the sections above have pushed the card by then)
+  const corners = await card.evaluate((el) => {
+    const c = el.getBoundingClientRect()
+    return [c.left + 2, c.right - 2].map((x) => ({ x: Math.round(x), inside: el.contains(document.elementFromPoint(x, c.bottom - 2)) }))
+  })
+  for (const { x, inside } of corners) expect(inside, `corner at ${x}`).toBe(false)
 
   await page.getByTestId('tab-1').click()
   await checkIconCarousel(page, page.getByTestId('park-online').locator('.kx-ad-box--paged'))
 })
 
 test('a returning user’s home keeps its sections in place while their answers arrive', async ({ page }) => {
+  // the held-back answers alone take some 10 s: the sections ask one after another
+  test.setTimeout(60_000)
   await signIn(page, '13566667777')
   await page.addInitScript(() => {
     const shifts: { at: number; value: number }[] = []
@@ -110,11 +108,30 @@ test('a returning user’s home keeps its sections in place while their answers 
     await new Promise((r) => setTimeout(r, delay))
     await route.fallback()
   })
+  const waiting = new Set<Request>()
+  let asked = 0
+  page.on('request', (r) => {
+    if (!/\/p\/api\//.test(r.url())) return
+    waiting.add(r)
+    asked++
+  })
+  page.on('requestfinished', (r) => waiting.delete(r))
+  page.on('requestfailed', (r) => waiting.delete(r))
   await page.reload()
   const home = page.getByTestId('home')
   await expect(home.getByTestId('home-news').getByTestId('news-item').first()).toBeAttached({ timeout: 15_000 })
   await expect(home.getByTestId('home-policies')).toBeAttached()
-  await page.waitForTimeout(1500)
+  // every answer in, the last one held back longest, and none asked for over three reads 500 ms apart:
+  // some sections ask only once the one before has answered, and the later the answer, the more it can shift
+  let [seen, idle] = [-1, 0]
+  await expect
+    .poll(() => {
+      idle = waiting.size === 0 && asked === seen ? idle + 1 : 0
+      seen = asked
+      return idle
+    }, { timeout: 20_000, intervals: [500] })
+    .toBeGreaterThanOrEqual(3)
+  await atRest(page)
   const { shifts, homeAt } = await page.evaluate(() => {
     const w = window as unknown as { __shifts: { at: number; value: number }[]; __homeAt?: number }
     return { shifts: w.__shifts, homeAt: w.__homeAt ?? 0 }
