@@ -148,7 +148,9 @@ test('a typed text keeps its line breaks wherever it is shown', async ({ page })
       await expect.poll(() => lineTops(page, c.shown), { message: `${c.name}: the text shows` }).not.toBeNull()
       const [first, second] = (await lineTops(page, c.shown))!
       expect.soft(second, `${c.name}: the second line starts below the first`).toBeGreaterThan(first + 5)
-      await page.unroute(c.answer)
+      // a page may ask for the answer again while the step ends (a tab reloads its list once it shows):
+      // that late request is let through, not failed on a handler the test has let go
+      await page.unrouteAll({ behavior: 'ignoreErrors' })
       await page.evaluate(() => window.sweep.home())
       await expect.poll(() => page.evaluate(() => window.sweep.current())).toBe('/test_start')
     })
