@@ -85,7 +85,7 @@ test('a chosen value keeps its clear icon inside a narrow filter, and the icon t
   await dropDowns(page).first().click()
   await page.getByRole('menuitem', { name: '协作机器人上下料工作站' }).click()
   await expect(page.getByTestId('chosen')).toHaveText('3')
-  // the panel slides shut over the bar: read the icon and hit-test once it is gone
+  // the panel is still sliding shut below the bar: read the icon and hit-test once that is over
   await atRest(page)
   const clear = dropDowns(page).first().locator('.kx-drop-down__icon--clear')
   const icon = await box(clear)
