@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { fingerTap, stillPage } from './finger'
+import { fingerTap } from './finger'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 import { contrastIn } from './pixels'
 
 // The park finder's main roads, from its server links on a start page of the test's own.
@@ -211,6 +212,8 @@ test('the detail header: four tags clear of the banner dots and of a long name�
   await expect(page.getByTestId('park-base')).toContainText('创新示范基地')
   const tags = page.locator('.park-header__tags')
   await expect(tags.locator('> *')).toHaveCount(4)
+  // the chips, the dots and the name are read one after another: not while the page slides in
+  await atRest(page)
   // what shows of each chip: the part inside the tag row
   const chips = await tags.evaluate((row) => {
     const r = row.getBoundingClientRect()
@@ -316,6 +319,8 @@ test.describe('the back and hall buttons stand out on any header', () => {
       // the header's pictures have come (or failed)
       await page.waitForLoadState('networkidle')
       await expect(page.locator('[data-testid="park-slide"]:first-child .cached-image--loading, .carrier-detail__picture.cached-image--loading')).toHaveCount(0)
+      // the boxes are the screenshots' clips: read mid-slide they frame the wrong pixels
+      await atRest(page)
       for (const name of buttons) expect(await contrastOf(page, name), name).toBeGreaterThan(3)
     })
   }
@@ -375,15 +380,19 @@ test('a finger anywhere in a third of the filter bar opens that third’s filter
     ['bottom edge', (b) => [b.x + (b.width * 3) / 4, b.y + b.height - 3]],
   ]
   const thirds = page.locator('.find-park__filter')
-  await stillPage(page)
   for (const [i, [name, opened]] of filters.entries()) {
+    await atRest(page)
     const box = (await thirds.nth(i).boundingBox())!
     for (const [where, at] of points) {
       const [x, y] = at(box)
+      // the last sheet has gone and the bar stands where it was measured
+      await atRest(page)
       await fingerTap(page, x, y)
       await expect(opened, `${name}’s ${where}`).toBeVisible()
       for (const [other, sheet] of filters) if (other !== name) await expect(sheet, `${name}’s ${where}`).toBeHidden()
-      // a click where the finger was closes it again (the sheets' strip over the bar, the drop-down's own title)
+      // a click where the finger was closes it again (the sheets' strip over the bar, the drop-down's own title),
+      // once the sheet has opened all the way
+      await atRest(page)
       await page.mouse.click(x, y)
       await expect(opened).toBeHidden()
     }
@@ -459,6 +468,8 @@ test('park detail spacing: room between the name and the divider under it, and t
   await open(page, '园区1005')
   const base = page.getByTestId('park-base')
   await expect(base).toContainText('合肥滨湖智能制造园')
+  // two reads: not while the page slides in
+  await atRest(page)
   const [name, divider] = await Promise.all([base.locator('.park-base__name').evaluate((el) => {
     const r = document.createRange()
     r.selectNodeContents(el)
@@ -472,6 +483,7 @@ test('park detail spacing: room between the name and the divider under it, and t
   await block.getByRole('tab', { name: '配套政策' }).click()
   const row = block.getByTestId('policy-row').first()
   await expect(row).toContainText('关于支持智能制造产业高质量发展的若干政策')
+  await atRest(page)
   const gaps = await row.evaluate((el) => {
     const text = el.querySelector('.industry-feature__name')!
     const r = document.createRange()
