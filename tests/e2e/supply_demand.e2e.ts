@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { fingerTap, stillPage } from './finger'
+import { fingerTap } from './finger'
 import { useHarness } from './harness_server'
-import { requests, short, tapSpan } from './helpers'
+import { atRest, requests, short, tapSpan } from './helpers'
 
 // The supply-and-demand home under a test-only start page, signed in as a user of the demo company.
 const harness = useHarness('supply_demand', 1240)
@@ -139,7 +139,6 @@ test('发布 on 找供应: checks, the pledge, a refused save keeps the input, a
   await save.click()
   await expect(page.getByRole('alert')).toHaveText('请输入产品/服务名称')
   await page.getByLabel('产品/服务名称').fill('激光切割机')
-  await page.waitForTimeout(350)
   await save.click()
   await expect(page.getByRole('alert')).toHaveText('请输入联系方式')
   await page.getByLabel('联系方式').fill('13800138000')
@@ -183,7 +182,8 @@ test('a finger on the pledge’s 我已阅读并同意 ticks it, near either end
   const pledge = page.getByRole('dialog', { name: '企业信息发布承诺书' })
   const tick = pledge.getByRole('checkbox', { name: '我已阅读并同意' })
   await expect(tick).toHaveAttribute('aria-checked', 'false')
-  await stillPage(page)
+  // the dialog has zoomed in all the way before the words are measured
+  await atRest(page)
   // the words as laid out (a Range), not the box around them
   const words = await pledge.getByText('我已阅读并同意', { exact: true }).evaluate((el) => {
     const range = document.createRange()
@@ -198,6 +198,8 @@ test('a finger on the pledge’s 我已阅读并同意 ticks it, near either end
 })
 
 test('my products from the banner: edit one, delete another by long press', async ({ page }) => {
+  // the press's 500 ms run on the page's clock, held still while the finger is down
+  await page.clock.install()
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
@@ -215,10 +217,16 @@ test('my products from the banner: edit one, delete another by long press', asyn
   expect(edit.body).toMatchObject({ id: 'p05', name: '机床远程运维平台 V2' })
 
   const row = list.locator('.sd-my-supply').filter({ hasText: '智能产线改造服务' })
+  const asked = page.getByText('你确定删除当前产品信息吗？')
+  // (a moment ahead: the page's time runs on until the pause arrives)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await row.dispatchEvent('pointerdown', { clientX: 40, clientY: 20 })
-  await page.waitForTimeout(700)
+  await page.clock.runFor(499)
+  await expect(asked, 'no long press before 500 ms').toHaveCount(0)
+  await page.clock.runFor(1)
+  await expect(asked).toBeVisible()
   await row.dispatchEvent('pointerup')
-  await expect(page.getByText('你确定删除当前产品信息吗？')).toBeVisible()
+  await page.clock.resume()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(list).not.toContainText('智能产线改造服务')
   await expect(list).toContainText('协作机器人上下料工作站')
@@ -306,9 +314,10 @@ test('my products: a pull started on a row only reloads the list, it never asks 
   await page.getByRole('button', { name: '供需对接' }).click()
   await page.locator('.kx-ad-box__page').first().dispatchEvent('click')
   const list = page.locator('.sd-my-list')
-  // any row: an earlier test may have deleted one
   const row = list.locator('.sd-my-supply').first()
   await expect(row).toBeVisible()
+  // the list's page has slid in: the finger goes down on the row, not where it was on its way
+  await atRest(page)
   const box = (await row.boundingBox())!
   const x = box.x + 40
   let y = box.y + box.height / 2
@@ -324,6 +333,7 @@ test('my products: a pull started on a row only reloads the list, it never asks 
   }
   await touch('touchEnd')
   await expect.poll(async () => (await requests(page, '/company/product/query')).length).toBeGreaterThan(before)
+  // time for a long press that wrongly fired to show its question (the wait can only let this check pass falsely)
   await page.waitForTimeout(800)
   await expect(page.getByText('你确定删除当前产品信息吗？')).toHaveCount(0)
 })
@@ -346,7 +356,7 @@ test('a finger on a history entry runs that search and nothing under the closing
   await entry.tap()
   await lastQuery(page, '/product/queryEs', (q) => q.keyword === '晶圆')
   await expect(entry).toHaveCount(0)
-  // whatever lay under the panel would have opened a page by now
+  // whatever lay under the panel would have opened a page by now (the wait can only let this check pass falsely)
   await page.waitForTimeout(800)
   await expect(pages).toHaveCount(open)
 })
@@ -358,6 +368,8 @@ test('the region picker leaves the page undimmed: the area under its panel is se
   await pane(page, 2).getByRole('button', { name: '所属区域' }).click()
   const panel = page.getByRole('dialog', { name: '所属区域' })
   await expect(panel).toBeVisible()
+  // the panel's foot has come to its place: a point under it is under it
+  await atRest(page)
   const below = (await panel.boundingBox())!
   // what is drawn at a point under the panel, from the picker's own layers up to the overlay's
   const backgrounds = await page.evaluate(
@@ -384,13 +396,13 @@ test('a reply’s attachments start with its text, each picture in a thin #EBEBE
   })
   await page.goto(`${harness.origin}/`)
   await page.getByRole('button', { name: '找需求' }).click()
-  // the demand with replies (an earlier test may have renamed it)
-  await pane(page, 2).getByText(/^寻求伺服电机.*长期供应合作$/).click()
+  // the demand with replies
+  await pane(page, 2).getByText('寻求伺服电机长期供应合作', { exact: true }).click()
   await page.locator('.sd-demand-detail').getByRole('tab', { name: '揭榜合作' }).click()
   const reply = page.locator('.sd-reply').first()
   await expect(reply).toContainText('伺服产品选型手册.pdf')
   await expect(reply).toBeInViewport({ ratio: 1 })
-  // measured together: the tab's page may still be sliding in
+  await atRest(page)
   const [text, picture, file] = await reply.evaluate((el) =>
     ['.sd-reply__msg', '.kx-file-list__thumb', '.kx-file-item__icon'].map((s) => el.querySelector(s)!.getBoundingClientRect().left),
   )
