@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 // The shared pages that other modules open by name, from the test-only start page over the app's
 // real route table.
@@ -14,6 +15,8 @@ test('the signature pad asks for a signature, and returns one stroke as a landsc
   await expect(page.getByText('请完成签名')).toBeVisible()
 
   const pad = page.getByLabel('手写签名区域')
+  // the strokes are drawn at the pad's box: read once the page has slid in
+  await atRest(page)
   const box = (await pad.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + 40)
   await page.mouse.down()

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 
 const harness = useHarness('dessert', 1310)
 
@@ -55,8 +56,8 @@ test('marketplace home: the park recommendations side by side with their gap, a 
   await page.getByRole('button', { name: '企服超市' }).click()
   await expect(page.getByText('园区推荐')).toBeVisible()
   await expect.poll(() => page.locator('.kx-ad-box--nav .cached-image--ready').count()).toBe(2)
-  // let the tiles' entry animation finish before measuring
-  await page.waitForTimeout(1600)
+  // the tiles slide in one after another: measured once they have all come to rest
+  await atRest(page)
   const [first, second] = await page.locator('.kx-ad-box--nav .cached-image').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
   const unit = 390 / 750
   expect(first.left).toBeCloseTo(32 * unit, 0)
