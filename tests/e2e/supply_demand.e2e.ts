@@ -96,6 +96,8 @@ test('a product from 找供应: tabs, two numbers to call, the company’s intro
   await expect(page.getByTestId('phone-sheet')).toContainText('0512-66881234')
   await expect(page.getByTestId('phone-sheet')).toContainText('13812345678')
   await page.keyboard.press('Escape')
+  // the sheet has risen all the way: a click on the dim area above it closes it
+  await atRest(page)
   await page.mouse.click(10, 10)
   await detail.getByRole('tab', { name: '企业介绍' }).click()
   await expect(detail.getByRole('tab', { name: '企业介绍' })).toHaveAttribute('aria-selected', 'true')
