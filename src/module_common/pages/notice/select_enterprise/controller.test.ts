@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, overlay, type RoutePage } from '@/core'
 import { startTestApp } from '../../../config/test_start'
 import { useTestServer } from '../../../network/test_server'
@@ -50,10 +50,14 @@ beforeEach(async () => {
 async function open(args: Record<string, unknown>) {
   const result = Nav.toNamed(SELECT, { arguments: args })
   const c = new SelectEnterpriseController()
+  // every preview and tag request the page starts, so a test waits for their answers and not for a time
+  const preview = vi.spyOn(c, 'getSelectEnterpriseList')
+  const tags = vi.spyOn(c, 'getEnterpriseTag')
+  const answered = () => Promise.all([...preview.mock.results, ...tags.mock.results].map((r) => r.value))
   c.onInit()
   c.onReady()
-  await new Promise((r) => setTimeout(r, 30))
-  return { c, result }
+  await answered()
+  return { c, result, preview, answered }
 }
 
 const body = (allFlag: boolean, companyGroupIdList: string[], companyIdList: string[]) => ({ allFlag, companyGroupIdList, companyIdList, pageNo: 1, pageSize: 10000 })
@@ -69,17 +73,17 @@ describe('receiver selection', () => {
 
   it('previews by mode: restored groups at start, ticked groups and names only in the conditions mode', async () => {
     const tags = [{ ...TAG_TYPES[0], selectNum: 1, companyGroupList: [group('t-high', true), group('t-zjtx')] }]
-    const { c } = await open({ isCondition: true, recommendIdList: ['r1'], companyGroupIdList: ['t-old'], enterpriseSearchIdList: ['s1'], enterpriseTagList: tags })
+    const { c, answered } = await open({ isCondition: true, recommendIdList: ['r1'], companyGroupIdList: ['t-old'], enterpriseSearchIdList: ['s1'], enterpriseTagList: tags })
     c.selectAll(1)
     c.selectAll(2)
     c.selectAll(0)
-    await new Promise((r) => setTimeout(r, 30))
+    await answered()
     expect(tagQueries).toEqual([])
     expect(previews).toEqual([body(false, ['t-old'], ['s1']), body(false, ['t-high'], ['s1']), body(false, [], ['r1']), body(true, [], [])])
   })
 
   it('takes only the answer to the newest choice', async () => {
-    const { c } = await open({ isCondition: true })
+    const { c, preview } = await open({ isCondition: true })
     answerWith = (b) => (b.allFlag ? [{ companyId: 'c1' }] : [{ companyId: 'late' }])
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
@@ -92,18 +96,19 @@ describe('receiver selection', () => {
     )
     c.selectAll(1)
     c.selectAll(0)
-    await new Promise((r) => setTimeout(r, 30))
+    const [, older, newest] = preview.mock.results.map((r) => r.value)
+    await newest
     release()
-    await new Promise((r) => setTimeout(r, 30))
+    await older
     expect(c.state.enterpriseList.map((e) => e.companyId)).toEqual(['c1'])
   })
 
   it('confirms the whole choice with the covered count; with nothing covered it says "请选择企业"', async () => {
-    const { c, result } = await open({ isCondition: true, recommendIdList: ['r1'] })
+    const { c, result, answered } = await open({ isCondition: true, recommendIdList: ['r1'] })
     c.confirmInfo()
     expect([overlay.toast.value?.message, Nav.current]).toEqual(['请选择企业', SELECT])
     c.selectAll(0)
-    await new Promise((r) => setTimeout(r, 30))
+    await answered()
     c.confirmInfo()
     const map = (await result) as Record<string, unknown>
     expect(Object.keys(map)).toEqual(['allFlag', 'isCondition', 'isRecommend', 'companyGroupIdList', 'enterpriseTagList', 'enterpriseSearchIdList', 'total'])
