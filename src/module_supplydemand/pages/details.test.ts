@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, registry, type RoutePage } from '@/core'
 import { startTestApp } from '@/module_common/config/test_start'
 import { AddressEntity } from '@/module_common/models/address_entity'
 import { useTestServer } from '@/module_common/network/test_server'
 import { EnterpriseFindEntity } from '../models/enterprise_find_entity'
+import { SupplyDemandService } from '../services/supply_demand_service'
 import { SupplyDemandRoutes } from '../route_names'
 import { contactNumbers } from '../widget/contact'
 import { enterpriseInfoItems } from '../widget/enterprise/enterprise_info'
@@ -72,13 +73,15 @@ describe('the product detail’s start', () => {
   ])('%s', async (_n, args, requests, name) => {
     const seen = platform({ '/service-admin/company/product/getDetail': own, '/service-admin/company/product/getEsDetail': found, '/service-admin/company/v2/getEsCompanyDetail': { code: 'CODE_200', data: {} } })
     await openRoute(SupplyDemandRoutes.supplyDetail, args)
+    // the company is asked for after the product, without being awaited: its answer is waited for here
+    const company = vi.spyOn(SupplyDemandService, 'getEnterpriseDetail')
     const c = registry.runInScope(Nav.currentEntry!.scope, () => {
       const controller = new SupplyDetailController()
       controller.markInit()
       return controller
     })
     await c.ready
-    await new Promise((r) => setTimeout(r, 20))
+    await Promise.all(company.mock.results.map((r) => r.value))
     expect(seen).toEqual(requests)
     expect([c.state.supplyDetailEntity.name, c.view.loaded]).toEqual([name, true])
   })
@@ -129,10 +132,11 @@ describe('the market detail', () => {
     const c = new MarketDetailController()
     const record = c.state.marketDetailEntity
     c.markInit()
-    await new Promise((r) => setTimeout(r, 30))
-    expect(c.state.marketDetailEntity).toBe(record)
-    expect([record.companyName, record.contact, record.purchaseProductList, record.productList]).toEqual([undefined, '0512-1;138', ['伺服电机'], ['机床']])
-    expect(c.state.enterpriseDetailEntity.companyName).toBe('恒拓')
+    await vi.waitFor(() => {
+      expect(c.state.marketDetailEntity).toBe(record)
+      expect([record.companyName, record.contact, record.purchaseProductList, record.productList]).toEqual([undefined, '0512-1;138', ['伺服电机'], ['机床']])
+      expect(c.state.enterpriseDetailEntity.companyName).toBe('恒拓')
+    })
   })
 })
 
