@@ -50,7 +50,14 @@ const form = () => {
   c.markInit()
   return c
 }
-const flush = () => new Promise((r) => setTimeout(r, 20))
+/** The form once the demand its start asked for (an edit's) has answered. */
+async function loadedForm() {
+  const c = new PublishDemandController()
+  const load = vi.spyOn(c, 'getDemandDetail')
+  c.markInit()
+  await Promise.all(load.mock.results.map((r) => r.value))
+  return c
+}
 
 beforeEach(() => registry.reset())
 
@@ -97,8 +104,7 @@ describe('the demand form', () => {
   it('an edit fills from the loaded demand and sends its id with its pictures', async () => {
     platform({ 'GET /service-ids/company/requirement/detail/d1': DEMAND })
     await open(SupplyDemandRoutes.publishDemand, { id: 'd1' })
-    const c = form()
-    await flush()
+    const c = await loadedForm()
     expect(c.state).toMatchObject({ isReady: true, title: '寻求伺服电机', areaText: '江苏省-苏州市', contentLength: 8 })
     expect(c.buildBody()).toMatchObject({ id: 'd1', areaCode: '320500', imgList: [expect.objectContaining({ url: 'https://a/1.png' })] })
   })
@@ -107,8 +113,7 @@ describe('the demand form', () => {
     let fails = true
     server.use(http.get('*/requirement/detail/d1', () => HttpResponse.json(fails ? { code: 'CODE_500', message: '服务繁忙' } : DEMAND)))
     await open(SupplyDemandRoutes.publishDemand, { id: 'd1' })
-    const c = form()
-    await flush()
+    const c = await loadedForm()
     expect(c.state.isReady).toBe(false)
     const pledge = vi.fn()
     await c.publish(pledge)
@@ -125,8 +130,7 @@ describe('the demand form', () => {
   ])('publishing: %s', async (_n, args, answer, outcome, toast) => {
     platform({ 'GET /service-ids/company/requirement/detail/d1': DEMAND, 'POST /service-ids/company/requirement': answer })
     const { result: closed } = await open(SupplyDemandRoutes.publishDemand, args)
-    const c = form()
-    await flush()
+    const c = await loadedForm()
     resetToasts()
     await c.publishDemand()
     expect(await Promise.race([closed, Promise.resolve('open')])).toBe(outcome)
@@ -136,8 +140,7 @@ describe('the demand form', () => {
   it('finishing sends the id with status "9" and closes on true', async () => {
     const seen = platform({ 'GET /service-ids/company/requirement/detail/d1': DEMAND, 'POST /service-ids/company/requirement/status': { code: 'CODE_200', data: true } })
     const { result: closed } = await open(SupplyDemandRoutes.publishDemand, { id: 'd1' })
-    const c = form()
-    await flush()
+    const c = await loadedForm()
     await c.finish()
     expect(seen.at(-1)).toEqual({ method: 'POST', path: '/service-ids/company/requirement/status', body: { id: 'd1', status: '9' } })
     expect(await closed).toBe(true)
