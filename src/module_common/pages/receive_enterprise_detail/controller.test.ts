@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav, overlay, putController, type RoutePage } from '@/core'
 import { startTestApp } from '../../config/test_start'
 import { EnterpriseEntity } from '../../models/enterprise'
@@ -15,7 +15,8 @@ const RECEIPTS = '/module_enterprise_notice/pages/receive_enterprise_detail'
 const PEOPLE = '/module_enterprise_notice/pages/read_receipt_detail'
 const stub = (name: string): RoutePage => ({ name, page: () => ({ render: () => null }) })
 const toast = () => overlay.toast.value?.message ?? null
-const settle = () => new Promise((r) => setTimeout(r, 20))
+/** Settles once every call the spy saw has settled: the answers a page asked for without awaiting them. */
+const settled = (spy: { mock: { results: { value: unknown }[] } }) => Promise.all(spy.mock.results.map((r) => r.value))
 
 interface Seen {
   path: string
@@ -89,6 +90,7 @@ describe('enterprise read receipts', () => {
   it('drops the answer of a list request a filter change has replaced', async () => {
     const { page, list } = openReceipts({ id: 'n1', bizType: '2' })
     const read = list('0')
+    const fetched = vi.spyOn(read as unknown as { fetchData: () => Promise<unknown> }, 'fetchData')
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     server.use(
@@ -103,7 +105,8 @@ describe('enterprise read receipts', () => {
     await read.onRefresh()
     release()
     await first.catch(() => {})
-    await settle()
+    // the refresh ends with the fresh page; the stale answer is in once its own fetch has ended
+    await settled(fetched)
     expect(read.items.map((e) => e.companyId)).toEqual(['fresh'])
   })
 
@@ -112,9 +115,10 @@ describe('enterprise read receipts', () => {
     ['failed', () => HttpResponse.json({ code: 'CODE_500', message: '统计服务繁忙' }), ['-', '-', '-']],
   ])('counts, %s: empty before the answer, "-" for what is missing', async (_name, answer, nums) => {
     summary = answer
+    const counts = vi.spyOn(ReceiveEnterpriseDetailController.prototype, 'getEnterpriseNotiReadSummary')
     const { page } = openReceipts({ id: 'n1', bizType: '2' })
     expect(page.state.tabs.map((t) => t.nums)).toEqual(['', '', ''])
-    await settle()
+    await settled(counts)
     expect(page.state.tabs.map((t) => t.nums)).toEqual(nums)
   })
 
@@ -129,8 +133,9 @@ describe('enterprise read receipts', () => {
 
   it('offers only filters that have options, asked for all four kinds', async () => {
     const { page } = openReceipts({ id: 'n1', bizType: '2' })
+    const options = vi.spyOn(page, 'getGroupAndTag')
     page.onReady()
-    await settle()
+    await settled(options)
     expect(paths('/service-admin/tag/query').map((s) => (s.body as { type: string }).type)).toEqual(['COMPANY_GROUP', 'COMPANY_TAG', 'INDUSTRY_DISTRIBUTION', 'COMPANY_TYPE'])
     expect(paths('/service-admin/tag/query')[0].body).toEqual({ pageNo: '1', pageSize: '1000', id: 'n1', bizType: '2', tenantId: '1001', type: 'COMPANY_GROUP', enabled: true })
     expect([page.state.groupOptions.map((o) => o.text), page.state.tagOptions]).toEqual([['重点服务企业'], []])
@@ -158,8 +163,9 @@ describe('personnel read receipts', () => {
     ['0', '企业人员已读回执', ['30', '10'], 1],
     ['1', '企业未读人员', ['0', '0'], 0],
   ])('type %s: "%s", counts %j', async (type, title, nums, summaries) => {
+    const counts = vi.spyOn(ReadReceiptDetailController.prototype, 'getUserNotiReadSummary')
     const { page } = openPeople(type)
-    await settle()
+    await settled(counts)
     expect([page.title, page.state.tabs.map((t) => t.nums), paths('/service-ids/notice/read/user/summary').length]).toEqual([title, nums, summaries])
   })
 
