@@ -172,10 +172,14 @@ describe('application form: the park’s edit', () => {
   it('saves with the application’s id and company, closes the form and the detail, and opens a fresh detail', async () => {
     const args = { id: 't3', formId: '', title: '注册地址证明', status: 1, statusText: '待受理', myApplyDetailEntity: APPLICATION }
     const { c, seen } = await open(args, { park: true, beneath: [MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE] })
+    // the reopening waits on the page's own timer: run it on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await c.saveApplyInfo()
     expect(seen[0].body).toEqual({ actionType: '2', applicant: '李嘉怡', companyId: 'c2', contactPhone: '13900139000', content: '社保开户证明', id: 'a 9', templateId: 't3', tenantId: '1001' })
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', MY_APPLY_ROUTE])
-    await new Promise((resolve) => setTimeout(resolve, REOPEN_DETAIL_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(REOPEN_DETAIL_DELAY_MS - 1)
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home', MY_APPLY_ROUTE])
+    await vi.advanceTimersByTimeAsync(1)
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE])
     expect(Nav.arguments).toEqual({ id: 'a 9', title: '注册地址证明', status: 1, statusText: '待受理' })
   })
@@ -187,11 +191,12 @@ describe('application form: the park’s edit', () => {
     const args = { id: 't3', formId: '', title: '注册地址证明', status: 1, statusText: '待受理', myApplyDetailEntity: APPLICATION }
     const { c, seen } = await open(args, { park: true, beneath: [MY_APPLY_ROUTE, MY_APPLY_DETAIL_ROUTE], bound: true })
     const detail = Nav.stack[2]
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const saving = c.saveApplyInfo()
     for (let i = 0; i < backs; i++) Nav.back()
     await saving
     expect(seen).toHaveLength(1)
-    await new Promise((resolve) => setTimeout(resolve, REOPEN_DETAIL_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(REOPEN_DETAIL_DELAY_MS)
     expect(Nav.stack.map((e) => e.name)).toEqual(after)
     // the detail shown is a fresh one, never the one with the data from before the save
     expect(Nav.stack).not.toContain(detail)
