@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.mocked(ui.trackClick).mockClear()
 })
 afterEach(() => {
+  vi.useRealTimers()
   while (hasOpenBottomSheet()) closeOpenBottomSheet()
   overlay.reset()
   phonePlatform.reset()
@@ -137,9 +138,11 @@ describe('shareSocialH5Link', () => {
     const { weChat, host } = setUp({ wechat: true, dingtalk: true })
     await shareSocialH5Link('https://m.cn/a?isApp=1', '标题', '描述')
     expect(sheetRows().map((r) => r.textContent?.trim())).toEqual(['微信好友', '微信朋友圈', '钉钉', '取消'])
+    // a share goes out 100 ms after the sheet closes: that delay runs on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     closeOpenBottomSheet()
-    await new Promise((r) => setTimeout(r, 150))
-    expect(ui.trackClick).toHaveBeenCalledWith('分享', undefined, expect.objectContaining({ title: '标题', description: '描述' }))
+    await vi.waitFor(() => expect(ui.trackClick).toHaveBeenCalledWith('分享', undefined, expect.objectContaining({ title: '标题', description: '描述' })))
+    await vi.advanceTimersByTimeAsync(100)
     const card = vi.mocked(ui.trackClick).mock.calls[0][2] as { url: string }
     expect(card.url).toMatch(/^https:\/\/m\.cn\/a\?isApp=0&parkId=/)
     expect(weChat.shared).toEqual([])
