@@ -285,7 +285,11 @@ describe('openAppPush', () => {
   ])('%s', async (_case, extras, expectedReads, route) => {
     const reads = listenRead()
     openAppPush(extras)
-    await vi.waitFor(() => expect(reads).toEqual(expectedReads))
+    await vi.waitFor(() => {
+      expect(reads).toEqual(expectedReads)
+      expect(opened()?.route ?? null).toBe(route)
+    })
+    // only room for a stray report or page to show: it can hide a fault, never fail a sound push
     await new Promise((r) => setTimeout(r, 10))
     expect(reads).toEqual(expectedReads)
     expect(opened()?.route ?? null).toBe(route)
