@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { overlay } from '@/core'
 import { Settings } from '@/module_common/config/settings'
 import { startTestApp } from '@/module_common/config/test_start'
+import { CommonService } from '@/module_common/network/service/common_service'
 import { useTestServer } from '@/module_common/network/test_server'
 import { osVersionText, trackClick, trackPage } from './tracker_util'
 
@@ -43,6 +44,7 @@ describe('tracking requests', () => {
 
   it('carry a click parameter map as JSON text, and a failing log service shows nothing', async () => {
     const seen = listen(503)
+    const sent = vi.spyOn(CommonService, 'track')
     trackClick('联系服务商', '企服超市', { serviceId: 's1', serviceProviderId: 'p2' })
     const { query } = await seen
     expect(Object.fromEntries(query)).toMatchObject({
@@ -52,7 +54,8 @@ describe('tracking requests', () => {
       type: 'click',
       param: '{"serviceId":"s1","serviceProviderId":"p2"}',
     })
-    await new Promise((r) => setTimeout(r, 20))
+    // the failing answer has been handled once the request has ended
+    await sent.mock.results[0].value
     expect(overlay.toast.value).toBeNull()
   })
 
