@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import DatePickerView from './picker_view.vue'
+
+afterEach(() => vi.useRealTimers())
 
 describe('DatePickerView', () => {
   it('shows the wheels of its mode and confirms the clamped choice', async () => {
@@ -19,9 +21,12 @@ describe('DatePickerView', () => {
       },
     })
     expect(wrapper.findAll('.van-picker-column')).toHaveLength(3)
+    // the view reports a wheel's rest a moment later: that delay runs on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     wrapper.findComponent(Picker).vm.$emit('change', { columnIndex: 1, selectedValues: [2026, 12, 30], selectedOptions: [] })
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 11, 21, 9, 0))
     await wrapper.find('.van-picker__confirm').trigger('click')
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 21, 9, 0))
