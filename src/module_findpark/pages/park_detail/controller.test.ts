@@ -156,9 +156,10 @@ describe('the page', () => {
     vi.spyOn(Nav, 'arguments', 'get').mockReturnValue({ parkId: '1001' })
     const dismiss = vi.spyOn(overlay, 'dismiss')
     const c = new ParkDetailController()
+    const load = vi.spyOn(c, 'getParkDetail')
     c.onInit()
     c.onDelete()
-    await new Promise((r) => setTimeout(r, 50))
+    await load.mock.results[0].value
     expect(dismiss).not.toHaveBeenCalled()
   })
 })
