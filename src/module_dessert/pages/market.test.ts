@@ -94,6 +94,7 @@ describe('material quotation', () => {
     })
     await openRoute(R.materialQuotation)
     const c = new MaterialQuotationController()
+    const loads = vi.spyOn(c, 'getMaterialPriceList')
     await c.getAllServices()
     c.search('钢')
     const older = c.getMaterialPriceList()
@@ -104,7 +105,8 @@ describe('material quotation', () => {
     await vi.waitFor(() => expect(c.state.materialPriceList.map((m) => m.name)).toEqual(['M03']))
     held[0]()
     await vi.waitFor(() => expect(seen.filter((s) => s.method === 'POST')).toHaveLength(5))
-    await new Promise((r) => setTimeout(r, 20))
+    // the older answer is in once every price load has ended
+    await Promise.all(loads.mock.results.map((r) => r.value))
     expect(c.state.materialPriceList.map((m) => m.name)).toEqual(['M03'])
     expect(seen.at(-1)!.body).toMatchObject({ materialId: 'M03', name: '钢' })
   })
