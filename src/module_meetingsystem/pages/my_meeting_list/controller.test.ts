@@ -13,7 +13,6 @@ import { MyMeetingListController } from './controller'
 import { calendarEvent, monthGrid, monthInRange, parseStart, WEEK_ROW } from './month_grid'
 
 const server = useTestServer()
-const realSetTimeout = globalThis.setTimeout
 
 const dots = (focused: string, starts: string[]) =>
   monthGrid(dayjs(focused), starts.map(parseStart), dayjs('2026-05-20'))
@@ -87,6 +86,7 @@ describe('my meetings calendar', () => {
       }),
     )
     const c = new MyMeetingListController()
+    const loads = vi.spyOn(c, 'loadMeetingList')
     c.markInit()
     await vi.advanceTimersByTimeAsync(99)
     expect(asked).toEqual([])
@@ -100,7 +100,8 @@ describe('my meetings calendar', () => {
     await vi.advanceTimersByTimeAsync(100)
     await vi.waitFor(() => expect(c.state.calendarList.map((e) => e.id)).toEqual(['m7']))
     releaseJune()
-    await new Promise((r) => realSetTimeout(r, 50))
+    // the June answer is in once every load has ended
+    await Promise.all(loads.mock.results.map((r) => r.value))
     expect(asked).toEqual(['2026-5', '2026-6', '2026-7'])
     expect(c.state.calendarList.map((e) => e.id)).toEqual(['m7'])
     c.onDelete()
