@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Nav, type RoutePage } from '@/core'
 import { ApiConfig } from '@/module_common/config/api_config'
 import { ConfigStore } from '@/module_common/config/config_store'
 import { HostEntity } from '@/module_common/config/host_entity'
+import { CommonService } from '@/module_common/network/service/common_service'
 import { startTestApp } from '@/module_common/config/test_start'
 import { useTestServer } from '@/module_common/network/test_server'
 import { StorageKeys, UserStore } from '@/module_common/store'
@@ -86,12 +87,16 @@ async function start(options: { loggedIn?: boolean; packageName?: string } = {})
   void Nav.toNamed('/project_company/tabbar')
 }
 
-beforeEach(() => start())
+let menuRequests: MockInstance<typeof CommonService.companyMenuPermissions>
+beforeEach(() => {
+  menuRequests = vi.spyOn(CommonService, 'companyMenuPermissions')
+  return start()
+})
 afterEach(async () => {
   AuthService.cancelRefreshTimer()
   vi.useRealTimers()
   // The blocked-path request is not awaited by the refresh; let it end within its own test.
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  await Promise.allSettled(menuRequests.mock.results.map((r) => r.value))
 })
 
 describe('token refresh', () => {
