@@ -111,11 +111,13 @@ describe('home page data', () => {
 
   it('keeps only the latest run of a loader: a slow earlier answer is dropped', async () => {
     let first = true
+    let answerOld!: () => void
+    const oldHeld = new Promise<void>((resolve) => (answerOld = resolve))
     platform({
       '/service-ids/msg/list': async () => {
         if (first) {
           first = false
-          await new Promise((r) => setTimeout(r, 50))
+          await oldHeld
           return pageOf([{ id: 'old' }])
         }
         return pageOf([{ id: 'new' }])
@@ -124,6 +126,8 @@ describe('home page data', () => {
     const { c } = await home()
     const slow = c._loadMsg()
     await c._loadMsg()
+    // the earlier answer comes only after the later run has ended
+    answerOld()
     await slow
     expect(c.state.msgList.map((m) => m.id)).toEqual(['new'])
   })
