@@ -34,14 +34,19 @@ describe('appeal detail controller', () => {
   })
 
   it('shows the newest of two overlapping loads, whichever answers last', async () => {
+    let answerOlder!: () => void
     const answers = [
-      new Promise((r) => setTimeout(() => r(success({ id: 'a1', status: 'PENDING' })), 40)),
+      new Promise((r) => (answerOlder = () => r(success({ id: 'a1', status: 'PENDING' })))),
       Promise.resolve(success({ id: 'a1', status: 'ACCEPTED' })),
     ]
     let n = 0
     const { c } = await open('park', () => undefined)
     server.use(http.get('*/p/api/service-ids/company/appeal/detail', async () => HttpResponse.json((await answers[n++]) as object)))
-    await Promise.all([c.loadAppealDetail(), c.loadAppealDetail()])
+    const older = c.loadAppealDetail()
+    await c.loadAppealDetail()
+    // the older load is answered only after the newer one has ended
+    answerOlder()
+    await older
     expect(c.record.status).toBe('ACCEPTED')
   })
 
