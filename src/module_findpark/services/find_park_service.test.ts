@@ -37,6 +37,7 @@ describe('the park detail load', () => {
         const url = new URL(request.url)
         seen.push(url.pathname + url.search)
         const path = url.pathname.slice('/p/www'.length)
+        // only puts these answers behind the others; a slow runner may undo that, which cannot fail the test
         if (options.slow?.(path)) await delay(30)
         if (options.fail?.(path)) return new HttpResponse(null, { status: 500 })
         if (path.endsWith('/detail')) return HttpResponse.json({ result: { basicInfo: { gardenName: '星湖' } } })

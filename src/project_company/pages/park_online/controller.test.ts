@@ -19,6 +19,8 @@ describe('park online', () => {
         const url = new URL(request.url)
         seen.push(decodeURIComponent(url.pathname.replace('/p/api', '') + url.search))
         if (url.pathname.includes('/policy/')) {
+          // room for a message request sent too early to show before this answer; a slow runner can
+          // only shrink it and hide such a fault, never fail a page that waits
           await new Promise((r) => setTimeout(r, 30))
           seen.push('policies answered')
         }
