@@ -98,7 +98,7 @@ describe('KXBottomComment', () => {
     await flush()
     expect(notice.state.hintText).toBe('回复李娜')
     await type(notice, '收到')
-    expect(sent).toEqual([{ bizId: 'n1', content: '收到', tenantId: '1001', userId: 'u7', replyId: 'r1', companyId: 'c9' }])
+    await vi.waitFor(() => expect(sent).toEqual([{ bizId: 'n1', content: '收到', tenantId: '1001', userId: 'u7', replyId: 'r1', companyId: 'c9' }]))
     await vi.waitFor(() => expect(notice.state.hintText).toBe('发表评论'))
     expect(notice.state.commentText).toBe('')
     await vi.waitFor(() => expect(notice.state.commentTotal).toBe(2))
