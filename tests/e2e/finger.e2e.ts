@@ -9,7 +9,10 @@ async function clickedTag(page: Page, tap: (x: number, y: number) => Promise<voi
   await page.evaluate(() => document.addEventListener('click', (e) => ((window as { clicked?: string }).clicked = (e.target as Element).tagName), { capture: true }))
   const link = (await page.getByRole('link').boundingBox())!
   await tap(link.x - 12, link.y + link.height / 2)
-  return page.evaluate(() => (window as { clicked?: string }).clicked)
+  // the click follows the touch's end
+  const clicked = () => page.evaluate(() => (window as { clicked?: string }).clicked)
+  await expect.poll(clicked).toBeDefined()
+  return clicked()
 }
 
 test('a finger on words beside a link is moved onto the link; a plain tap is not', async ({ page }) => {

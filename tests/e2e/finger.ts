@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
+import { atRest } from './helpers'
 
 /**
  * Taps as a finger does. `fingerTap(page, x, y, radius)` puts a touch of `radius` CSS px (a fingertip's
@@ -9,14 +10,33 @@ import type { CDPSession, Locator, Page } from '@playwright/test'
  * `fingerTapAt(locator, where)` taps `where` px from the element's top left, a negative x or y counting
  * from its right or bottom edge, the middle for one left out, once the page's animations have ended.
  * Both resolve once the tap's click has run. `stillPage(page)` waits for those animations (a page that
- * slides in, a dialog that zooms), for a test that measures where to tap itself.
+ * slides in, a dialog that zooms) and for the page to come to rest, for a test that measures where to
+ * tap itself.
  */
 export async function fingerTap(page: Page, x: number, y: number, radius = 11): Promise<void> {
   const cdp = await session(page)
+  // the click of the tap follows the touch's end: the page tells when it has run (its handlers done), or
+  // that none will come (the page took the touch for itself)
+  await page.evaluate(() => {
+    const w = window as { fingerTapped?: Promise<void> }
+    w.fingerTapped = new Promise<void>((done) => {
+      const end = () => {
+        removeEventListener('click', onClick, true)
+        removeEventListener('touchend', onEnd, true)
+        clearTimeout(timer)
+        done()
+      }
+      const onClick = () => setTimeout(end)
+      const onEnd = (e: Event) => setTimeout(() => e.defaultPrevented && end())
+      // (a tap the browser makes no click of at all)
+      const timer = setTimeout(end, 5000)
+      addEventListener('click', onClick, true)
+      addEventListener('touchend', onEnd, true)
+    })
+  })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, radiusX: radius, radiusY: radius, force: 1, id: 1 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  // the click of the tap follows the touch's end; two frames let it run
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await page.evaluate(() => (window as { fingerTapped?: Promise<void> }).fingerTapped)
 }
 
 export async function fingerTapAt(locator: Locator, where: { x?: number; y?: number } = {}): Promise<void> {
@@ -38,6 +58,8 @@ export async function stillPage(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
+  // and what moves without an animation of its own (a page's boxes as it fills) has stopped
+  await atRest(page)
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>()

@@ -3,6 +3,7 @@ import { test } from './fixtures'
 import { fingerTapAt } from './finger'
 import { useHarness } from './harness_server'
 import { requests, topPage } from './helpers'
+import { areasSettled, settled, watchRequests } from './tap_points'
 
 // A finger on a control right beside a neighbour reaches that control. Each case puts a touch of a
 // finger's size a few px inside the control's edge that faces a small neighbour whose tap area could
@@ -24,11 +25,13 @@ const route = (page: Page) => page.evaluate(() => window.sweep.current())
 
 async function open(page: Page, edition: string, name: string, args?: unknown): Promise<void> {
   await page.request.delete('/__demo/requests')
+  watchRequests(page)
   await page.goto(`${harness.origin}/?edition=${edition}`)
   await expect(page.getByTestId('signed-in')).toContainText(`（${edition}）`)
   await page.evaluate(({ name, args }) => window.sweep.open(name, args), { name, args })
   await expect.poll(() => route(page)).toBe(name)
-  await page.waitForLoadState('networkidle')
+  // its code, its data and the tap areas measured for them
+  await settled(page)
 }
 
 /** The drop-downs whose panel is open, by what they show. */
@@ -42,6 +45,7 @@ const bottom = async (l: Locator) => ((b) => b!.y + b!.height)(await l.boundingB
  */
 async function tapBeside(control: Locator, neighbour: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded()
+  await areasSettled(control.page())
   const [c, n] = [(await control.boundingBox())!, (await neighbour.boundingBox())!]
   const along = (from: number, size: number, middle: number) => Math.min(size - 3, Math.max(3, middle - from))
   const across = { x: along(c.x, c.width, n.x + n.width / 2), y: along(c.y, c.height, n.y + n.height / 2) }
@@ -49,6 +53,13 @@ async function tapBeside(control: Locator, neighbour: Locator): Promise<void> {
   else if (n.y >= c.y + c.height - 0.5) await fingerTapAt(control, { x: across.x, y: -3 })
   else if (n.x + n.width <= c.x + 0.5) await fingerTapAt(control, { x: 3, y: across.y })
   else await fingerTapAt(control, { x: -3, y: across.y })
+}
+
+/** A finger at `where` in `control`, once it is on the screen and the tap areas around it are measured. */
+async function fingerTapSettled(control: Locator, where: { x?: number; y?: number }): Promise<void> {
+  await control.scrollIntoViewIfNeeded()
+  await areasSettled(control.page())
+  await fingerTapAt(control, where)
 }
 
 /** Back from the page a tap opened to `name`. */
@@ -101,7 +112,7 @@ test.describe('智能政策: a finger on a card’s top line, under any filter o
       await page.getByRole('tablist', { name: '政策分类' }).getByRole('tab', { name: tab, exact: true }).click()
       // a tab's list loads, then starts again a moment after it is first shown: its cards are drawn anew
       await expect.poll(async () => (await requests(page, LIST)).filter((r) => r.query.category === category).length).toBeGreaterThanOrEqual(2)
-      await page.waitForLoadState('networkidle')
+      await settled(page)
       const card = page.getByRole('tabpanel').locator('.policy-item').nth(index)
       await expect(card).toBeVisible()
       if (scrolled) {
@@ -114,6 +125,7 @@ test.describe('智能政策: a finger on a card’s top line, under any filter o
           },
           [await card.elementHandle(), await filters.elementHandle()],
         )
+        await areasSettled(page)
         expect(Math.abs((await card.boundingBox())!.y - (await bottom(filters)))).toBeLessThan(1)
         expect(await bottom(page.locator('.policy-home__banner'))).toBeLessThanOrEqual((await bottom(page.locator('.policy-home__bar'))) + 0.5)
       }
@@ -159,6 +171,7 @@ test.describe('发送企业: a finger just under a tab’s label turns to that t
         }
         const tab = page.getByRole('tab').filter({ has: title(index) })
         await tab.scrollIntoViewIfNeeded()
+        await areasSettled(page)
         const [t, l, f] = await Promise.all([tab, title(index), page.locator('.kx-drop-down__button').filter({ hasText: filter })].map(async (e) => (await e.boundingBox())!))
         // under the part of the label that lies over the filter
         const x = (Math.max(l.x, f.x) + Math.min(l.x + l.width, f.x + f.width)) / 2
@@ -215,7 +228,7 @@ test.describe('企业通知: a finger at the edge of the bar’s controls and th
       test(`${edition}: ${c.name}`, async ({ page }) => {
         await open(page, edition, '/module_enterprise_notice/pages/enterprise_notice')
         await expect(page.locator('.enterprise-notice .kx-paging-list__item').first()).toBeVisible()
-        await fingerTapAt(c.control(page), c.at)
+        await fingerTapSettled(c.control(page), c.at)
         await c.does(page)
       })
     }
@@ -249,7 +262,7 @@ test('推送通知: a finger on the last line of 系统推送提醒’s note tur
   await expect(system).toHaveAttribute('aria-checked', 'true')
   await expect(sms).toHaveAttribute('aria-checked', 'false')
 
-  await fingerTapAt(page.getByTestId('push-app'), { y: -3 })
+  await fingerTapSettled(page.getByTestId('push-app'), { y: -3 })
   await expect(system).toHaveAttribute('aria-checked', 'false')
   await expect(sms).toHaveAttribute('aria-checked', 'false')
 })
@@ -262,7 +275,7 @@ test('企业用印申请: a finger on the bottom of the 线上申请示例 pictu
   const picture = conditions.getByRole('button', { name: '线上申请示例.png' })
   await expect(picture.locator('img')).toBeVisible()
 
-  await fingerTapAt(picture, { y: -3 })
+  await fingerTapSettled(picture, { y: -3 })
   await expect.poll(() => route(page)).toBe('/module_common/pages/preview_image/index')
   await expect(topPage(page).locator('img').first()).toHaveAttribute('src', /company_approval_guide\.png/)
 })

@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
 import { useHarness } from './harness_server'
+import { atRest } from './helpers'
 import { AREA_OBSTACLES, FIELDS } from '../../src/core/tap_area'
-import { CONTROLS, scrollingColumns, tapPointFaults, type TapFault } from './tap_points'
+import { CONTROLS, scrollingColumns, settled, tapPointFaults, watchRequests, type TapFault } from './tap_points'
 
 // Every page the demo platform fills, opened at 390 px as a user would reach it: nothing may be wider
 // than the screen, a sideways swipe must not drag a page that scrolls up and down, every icon button
@@ -128,14 +129,19 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
       if ((el as HTMLButtonElement).disabled || getComputedStyle(el).visibility === 'hidden' || getComputedStyle(el).pointerEvents === 'none') continue
       const x = r.left + r.width / 2
       const y = r.top + r.height / 2
-      // a control scrolled partly out of its column is measured where it shows
+      // a control scrolled partly out of its column is measured where it shows: one whose middle is
+      // hidden is left out, and past where it shows (its column's end, a bar laid out after it) the
+      // space is the layout's
       let clipped = false
+      const view = { left: 0, top: 0, right: width, bottom: innerHeight }
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         if (getComputedStyle(a).overflow === 'visible') continue
         const c = a.getBoundingClientRect()
         if (x < c.left || x > c.right || y < c.top || y > c.bottom) clipped = true
+        Object.assign(view, { left: Math.max(view.left, c.left), top: Math.max(view.top, c.top), right: Math.min(view.right, c.right), bottom: Math.min(view.bottom, c.bottom) })
       }
       if (clipped) continue
+      const hidden = (px: number, py: number) => px < view.left || px >= view.right || py < view.top || py >= view.bottom
       const middle = document.elementFromPoint(x, y)
       if (!el.contains(middle)) {
         // a neighbour's tap area, beyond what it draws, must not take a control's own middle
@@ -151,7 +157,7 @@ function faults(page: Page): Promise<{ found: Fault[]; notes: string[] }> {
         const hit = document.elementFromPoint(px, py)
         if (!hit) return 'none'
         if (el.contains(hit)) return 'own'
-        if (inObstacle(el, hit, px, py) || pinned(hit, px, py)) return 'neighbour'
+        if (inObstacle(el, hit, px, py) || pinned(hit, px, py) || hidden(px, py)) return 'neighbour'
         // another control's area beyond its box: the tap still runs a control
         if (hit.closest(`${controls}, [role=tab]`)) return 'own'
         return nearField(px, py) ? 'neighbour' : 'none'
@@ -185,6 +191,7 @@ async function swipeMoves(page: Page): Promise<string[]> {
   for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+  // (a wait that can only let a wrong movement show: what should not move is read after it)
   await page.waitForTimeout(150)
   return page.evaluate(() => {
     const moved: string[] = []
@@ -196,12 +203,6 @@ async function swipeMoves(page: Page): Promise<string[]> {
     }
     return moved
   })
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  // the page's transition and its first data
-  await page.waitForTimeout(350)
 }
 
 /**
@@ -246,35 +247,36 @@ async function firstRow(page: Page): Promise<boolean> {
   const row = rows.nth(index)
   const before = await page.evaluate(() => window.sweep.current())
   const current = () => page.evaluate(() => window.sweep.current())
-  // the row's middle, else its top left corner (away from a button of its own)
+  // the row's middle, else its top left corner (away from a button of its own); a tap that opened
+  // nothing is known once the page has settled (a row may ask for its detail before it opens it)
   for (const position of [undefined, { x: 24, y: 12 }, null]) {
     if (position === null) await row.tap()
     else await row.click({ position })
-    await expect.poll(current, { timeout: 2500 }).not.toBe(before).catch(() => undefined)
-    if ((await current()) !== before) break
+    await settled(page)
+    if ((await current()) !== before) return true
   }
-  if ((await current()) === before) return false
-  await settle(page)
-  return true
+  return false
 }
 
 async function run(page: Page, edition: string, steps: Step[]): Promise<void> {
+  watchRequests(page)
   await page.goto(`${harness.origin}/?edition=${edition}`)
   await expect(page.getByTestId('signed-in')).toContainText(`（${edition}）`)
   const problems: string[] = []
   for (const step of steps) {
     await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route: step.route, args: step.args })
-    await settle(page)
+    await settled(page)
     if (step.tap) {
-      await page.locator(step.tap).first().click({ timeout: 5000 })
-      await settle(page)
+      await page.locator(step.tap).first().click()
+      await settled(page)
     }
     // the detail first: a sideways swipe on the list may turn its tab
     if (step.firstRow) {
       if (await firstRow(page)) {
         await sweepShown(page, `${step.name} › 详情`, problems)
         await page.evaluate(() => window.sweep.back())
-        await page.waitForTimeout(400)
+        await expect.poll(() => page.evaluate(() => window.sweep.current())).toBe(step.route)
+        await settled(page)
       } else problems.push(`${step.name}: the first row of its list opened no page`)
     }
     await sweepShown(page, step.name, problems)
@@ -286,9 +288,10 @@ async function run(page: Page, edition: string, steps: Step[]): Promise<void> {
 const SD = '/module_supply_demand/pages/supply_demand/index'
 const PARK = '/module_findpark/pages/find_park'
 
-test('the company edition: the menu modules, their details, 我的 and its tools', async ({ page }) => {
-  test.setTimeout(240_000)
-  await run(page, 'company', [
+// the company edition's pages in three runs, each a sign-in of its own: the park, policy and supply and
+// demand modules; the lists of the menu's other modules and their details; the smaller tools and 我的's pages
+const COMPANY: [string, Step[]][] = [
+  ['the home, 我的, the park, policy and supply and demand modules', [
     { name: '首页', route: '/project_company/tabbar' },
     { name: '我的', route: '/project_company/tabbar', tap: '[data-testid=tab-3]' },
     { name: '找园区', route: PARK },
@@ -302,6 +305,8 @@ test('the company edition: the menu modules, their details, 我的 and its tools
     { name: '供需 找供应', route: SD, args: { index: '1' }, firstRow: true },
     { name: '供需 找市场', route: SD, args: { index: '0' }, firstRow: true },
     { name: '供需 找企业', route: SD, args: { index: '3' }, firstRow: true },
+  ]],
+  ['the menu’s list modules, their details and the service market', [
     { name: '我的诉求', route: '/module_appeals/pages/appeals/company_appeals/index', firstRow: true },
     { name: '会议', route: '/module_meeting_system/pages/meeting_plean', firstRow: true },
     { name: '企业通知', route: '/module_enterprise_notice/pages/enterprise_notice', firstRow: true },
@@ -311,6 +316,8 @@ test('the company edition: the menu modules, their details, 我的 and its tools
     { name: '企服超市', route: '/module_supermarket/pages/supermarket/index' },
     { name: '全部服务', route: '/module_supermarket/pages/supermarket/all_services/index' },
     { name: '服务详情', route: '/module_supermarket/pages/supermarket/service_detail/index', args: { serviceId: 'S1101' } },
+  ]],
+  ['the smaller tools and the pages 我的 reaches', [
     { name: '联系政府', route: '/module_dessert/pages/contact_gov/index' },
     { name: '碳账户', route: '/module_dessert/pages/digital_carbon/index' },
     { name: '安全生产', route: '/module_dessert/pages/safe_production/index', firstRow: true },
@@ -324,8 +331,15 @@ test('the company edition: the menu modules, their details, 我的 and its tools
     { name: '扫码', route: '/module_common/pages/scan_code/index' },
     { name: '看大图', route: '/module_common/pages/preview_image/index', args: { urls: ['/p/assets/demo/park_1.jpg'], index: 0 } },
     { name: '举报', route: '/module_common/pages/report/index' },
-  ])
-})
+  ]],
+]
+
+for (const [what, steps] of COMPANY) {
+  test(`the company edition: ${what}`, async ({ page }) => {
+    test.setTimeout(240_000)
+    await run(page, 'company', steps)
+  })
+}
 
 test('the park edition: its own 我的, 设置, meetings, inspections and notices', async ({ page }) => {
   test.setTimeout(90_000)
@@ -375,6 +389,7 @@ test('the pages the test start pages open', async ({ page }) => {
 })
 
 test('a list under a floating button ends with room for it, and an open filter dims the button too', async ({ page }) => {
+  watchRequests(page)
   await page.goto(`${harness.origin}/?edition=company`)
   await expect(page.getByTestId('signed-in')).toContainText('（company）')
   // (the icon font's glyph is part of a button's name)
@@ -385,7 +400,7 @@ test('a list under a floating button ends with room for it, and an open filter d
   ]
   for (const [name, route, args, button] of cases) {
     await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route, args })
-    await settle(page)
+    await settled(page)
     const floating = page.getByRole('button', { name: button }).filter({ visible: true }).first()
     await expect(floating).toBeVisible({ timeout: 15_000 })
     const end = page.locator('.pull-refresh-control__footer').filter({ visible: true }).first()
@@ -396,12 +411,15 @@ test('a list under a floating button ends with room for it, and an open filter d
           if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight
         }),
       )
-    for (let i = 0; i < 12 && !(await page.getByText('--没有更多了--').filter({ visible: true }).count()); i++) {
+    // (each scroll to the end may load a page more: the list is read once it has arrived)
+    const noMore = page.getByText('--没有更多了--').filter({ visible: true })
+    for (let i = 0; i < 12 && !(await noMore.count()); i++) {
       await toEnd()
-      await page.waitForTimeout(300)
+      await settled(page)
     }
     await toEnd()
-    await page.waitForTimeout(200)
+    await settled(page)
+    await expect(noMore, `${name}: the list shows its end`).toBeVisible()
     const endBox = (await end.boundingBox())!
     const buttonBox = (await floating.boundingBox())!
     const lastRow = (await page.locator('.kx-paging-list__item').filter({ visible: true }).last().boundingBox())!
@@ -411,8 +429,10 @@ test('a list under a floating button ends with room for it, and an open filter d
   }
 
   await page.evaluate(({ route }) => window.sweep.open(route, { index: '1' }), { route: SD })
-  await settle(page)
+  await settled(page)
   await page.locator('.kx-tab-page-view__page').nth(1).locator('.kx-drop-down').first().click()
+  await expect(page.getByRole('menuitem').filter({ visible: true }).first()).toBeVisible()
+  await atRest(page)
   const publish = (await page.getByRole('button', { name: /发布$/ }).boundingBox())!
   const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [publish.x + publish.width / 2, publish.y + publish.height / 2])
   expect(top).toContain('van-overlay')
@@ -446,6 +466,7 @@ function hints(page: Page) {
 
 test('every filter row shows its drop-downs’ hints whole, on one line, centred in their filters', async ({ page }) => {
   test.setTimeout(90_000)
+  watchRequests(page)
   await page.goto(`${harness.origin}/?edition=company`)
   await expect(page.getByTestId('signed-in')).toContainText('（company）')
   const rows: { name: string; route: string; args?: unknown; tabs?: string[] }[] = [
@@ -466,14 +487,14 @@ test('every filter row shows its drop-downs’ hints whole, on one line, centred
   const problems: string[] = []
   for (const row of rows) {
     await page.evaluate(({ route, args }) => window.sweep.open(route, args), { route: row.route, args: row.args })
-    await settle(page)
+    await settled(page)
     for (const tab of [undefined, ...(row.tabs ?? [])]) {
       const name = tab ? `${row.name} ${tab}` : row.name
       if (tab) {
         const tabButton = page.getByRole('tab', { name: tab, exact: true }).filter({ visible: true })
         if (!(await tabButton.count())) continue
         await tabButton.first().click()
-        await settle(page)
+        await settled(page)
       }
       // a busy machine may draw the filters after the page has settled
       await expect.poll(async () => (await hints(page)).length, { timeout: 5000 }).toBeGreaterThan(0).catch(() => undefined)

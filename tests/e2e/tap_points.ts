@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
+import { AREA_OBSTACLES } from '../../src/core/tap_area'
+import { atRest } from './helpers'
 
 /**
  * What the sweep counts as a control. Left out: the policy header's expandable rows, 16 px high and 6 px
@@ -21,13 +23,17 @@ export interface Column {
   offsets: number[]
 }
 
-type Probe = { columns: true; controls: string } | { columns?: false; controls: string; column?: number; by?: number }
+interface Probe {
+  controls: string
+  columns?: boolean
+  scroll?: { column: number; top?: number; by?: number }
+}
 
 /**
- * Runs in the page. Lists the columns to scroll, or checks every point of every control's visible box
- * on a grid of at most 4 px (after scrolling column `column` down by `by`, then scrolling it back).
+ * Runs in the page. Lists the columns to scroll, scrolls one (to `top`, or down by `by`) and tells where
+ * it was, or checks every point of every control's visible box on a grid of at most 4 px.
  */
-async function probe(arg: Probe): Promise<Column[] | TapFault[]> {
+function probe(arg: Probe): Column[] | TapFault[] | number {
   const width = document.documentElement.clientWidth
   const height = document.documentElement.clientHeight
   const style = (el: Element) => getComputedStyle(el)
@@ -54,13 +60,11 @@ async function probe(arg: Probe): Promise<Column[] | TapFault[]> {
     })
   }
 
-  const column = arg.column === undefined ? undefined : columns[arg.column]
-  const rest = column?.scrollTop ?? 0
-  if (column && arg.by) {
-    column.scrollTo({ top: rest + arg.by, behavior: 'instant' })
-    // tap areas may be measured again after a layout change
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-    await new Promise((done) => setTimeout(done, 150))
+  if (arg.scroll) {
+    const column = columns[arg.scroll.column]
+    const was = column.scrollTop
+    column.scrollTo({ top: arg.scroll.top ?? was + (arg.scroll.by ?? 0), behavior: 'instant' })
+    return was
   }
 
   const name = (el: Element) => {
@@ -202,7 +206,6 @@ async function probe(arg: Probe): Promise<Column[] | TapFault[]> {
       }
     }
   }
-  if (column && arg.by) column.scrollTo({ top: rest, behavior: 'instant' })
   return faults
 }
 
@@ -214,10 +217,149 @@ export function scrollingColumns(page: Page): Promise<Column[]> {
 /**
  * Every point of each control's visible box, on a grid of at most 4 px, must reach the control (or one
  * inside it); a point a pinned layer draws is that layer's. Pictures take the same check with no control
- * of their own. With `scroll`, the column is scrolled down first and back after.
+ * of their own. With `scroll`, the column is scrolled down first (and what the scroll changes has
+ * settled: the rows it loads, the tap areas measured again) and back after.
  */
-export function tapPointFaults(page: Page, scroll?: { column: number; by: number }): Promise<TapFault[]> {
-  return page.evaluate(probe, { controls: POINT_TARGETS, ...scroll }) as Promise<TapFault[]>
+export async function tapPointFaults(page: Page, scroll?: { column: number; by: number }): Promise<TapFault[]> {
+  if (!scroll) return page.evaluate(probe, { controls: POINT_TARGETS }) as Promise<TapFault[]>
+  const was = (await page.evaluate(probe, { controls: POINT_TARGETS, scroll })) as number
+  await areasSettled(page)
+  const faults = (await page.evaluate(probe, { controls: POINT_TARGETS })) as TapFault[]
+  await page.evaluate(probe, { controls: POINT_TARGETS, scroll: { column: scroll.column, top: was } })
+  return faults
+}
+
+/**
+ * How long nothing may change before the shown page counts as settled: longer than the delays after which
+ * pages start loading their lists (300 to 400 ms after they open) once their slide (300 ms) has ended.
+ */
+const PAGE_QUIET_MS = 500
+/** The kit measures the tap areas a frame after a change, at most once in 100 ms: past that, and a few frames. */
+const AREAS_QUIET_MS = 200
+
+const calls = new WeakMap<Page, { open: Set<Request>; started: number }>()
+
+/** The requests of the page in flight (the page's own modules and pictures too), counted from the first call. */
+function requestsOf(page: Page): { open: Set<Request>; started: number } {
+  let seen = calls.get(page)
+  if (!seen) {
+    const state = { open: new Set<Request>(), started: 0 }
+    page.on('request', (r) => {
+      state.open.add(r)
+      state.started++
+    })
+    page.on('requestfinished', (r) => state.open.delete(r))
+    page.on('requestfailed', (r) => state.open.delete(r))
+    calls.set(page, state)
+    seen = state
+  }
+  return seen
+}
+
+/**
+ * Follows the page's requests from now on, so that `settled` knows of those already on their way; call it
+ * before the page opens.
+ */
+export function watchRequests(page: Page): void {
+  requestsOf(page)
+}
+
+/**
+ * Waits until the shown page has settled: it has come to rest (`atRest`), no request of it is on its way
+ * (its code, its data, its pictures), and for `quiet` ms of the page's time nothing has changed: no node,
+ * class or style (the tap areas' own writes aside), no box of a control or of what stops the tap areas,
+ * and no tap area. What moves for ever (a carousel, a notice bar's marquee, a spinner) does not count.
+ * A page that first shows bare and fills in as its modules and data arrive is read only once full, and
+ * its tap areas only once the kit has measured them for what shows.
+ */
+export async function settled(page: Page, { quiet = PAGE_QUIET_MS, timeout = 30_000 } = {}): Promise<void> {
+  const requests = requestsOf(page)
+  const end = Date.now() + timeout
+  for (;;) {
+    await atRest(page, { timeout })
+    const started = requests.started
+    const open = requests.open.size
+    const left = end - Date.now()
+    if (left <= 0) throw new Error(`the page did not settle in ${timeout} ms: ${[...requests.open].map((r) => r.url()).join(', ') || 'it kept changing'}`)
+    const still = open === 0 && (await page.evaluate(stillFor, { quiet, obstacles: AREA_OBSTACLES, timeout: left }))
+    if (still && requests.started === started && requests.open.size === 0) break
+    if (open > 0) await expect.poll(() => requests.open.size, { timeout: left }).toBe(0).catch(() => undefined)
+  }
+  await atRest(page, { timeout })
+}
+
+/**
+ * Waits until the shown page's tap areas have been measured for what it shows: `settled`, with nothing
+ * changed for longer than the kit takes to measure them again.
+ */
+export function areasSettled(page: Page): Promise<void> {
+  return settled(page, { quiet: AREAS_QUIET_MS })
+}
+
+/**
+ * Runs in the page: resolves true once nothing has changed for `quiet` ms and a few frames, false once it
+ * has waited `timeout` ms.
+ */
+function stillFor({ quiet, obstacles, timeout }: { quiet: number; obstacles: string; timeout: number }): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ENDLESS = '.van-notice-bar, .van-swipe, .van-loading'
+    const TAP_VARS = /--kx-tap-[a-z]+:[^;]*;?/g
+    const start = performance.now()
+    let changed = start
+    let frames = 0
+    const elementOf = (n: Node) => (n.nodeType === Node.ELEMENT_NODE ? (n as Element) : n.parentElement)
+    const counts = (r: MutationRecord) => {
+      const el = elementOf(r.target)
+      if (!el || el.closest(ENDLESS)) return false
+      // the kit writing a tap area: the boxes below tell whether the area moved
+      if (r.type === 'attributes' && r.attributeName === 'style' && el.classList.contains('kx-tap-target')) {
+        return (r.oldValue ?? '').replace(TAP_VARS, '').trim() !== (el.getAttribute('style') ?? '').replace(TAP_VARS, '').trim()
+      }
+      return true
+    }
+    const observer = new MutationObserver((records) => {
+      if (records.some(counts)) changed = performance.now()
+    })
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeOldValue: true })
+    const touch = (e: Event) => {
+      if (!(e.target instanceof Element && e.target.closest(ENDLESS))) changed = performance.now()
+    }
+    const events = ['load', 'scroll', 'transitionend', 'animationend'] as const
+    for (const type of events) window.addEventListener(type, touch, { capture: true, passive: true })
+    const fontsChanged = () => (changed = performance.now())
+    document.fonts.addEventListener('loadingdone', fontsChanged)
+    /** Where every control and obstacle lies, and every tap area. */
+    const layout = () =>
+      [...document.querySelectorAll(`${obstacles}, .kx-page, .kx-overlay > *`)]
+        .filter((el) => !el.parentElement?.closest(`${ENDLESS}, .kx-page--covered`))
+        .map((el) => {
+          const r = el.getBoundingClientRect()
+          const area = el.classList.contains('kx-tap-target') ? getComputedStyle(el, '::after') : null
+          return `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}${area ? `/${area.left},${area.top},${area.width},${area.height}` : ''}`
+        })
+        .join(';')
+    let last = layout()
+    let seen = changed
+    const finish = (still: boolean) => {
+      observer.disconnect()
+      for (const type of events) window.removeEventListener(type, touch, true)
+      document.fonts.removeEventListener('loadingdone', fontsChanged)
+      resolve(still)
+    }
+    const frame = () => {
+      const now = layout()
+      const t = performance.now()
+      if (now !== last) changed = t
+      last = now
+      // the frames since the last change
+      frames = changed === seen ? frames + 1 : 0
+      seen = changed
+      if (t - changed >= quiet && frames >= 3) return finish(true)
+      if (t - start > timeout) return finish(false)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
 }
 
 /** The point check's controls: the tabs of a row and the fields are tapped too. */
