@@ -2,9 +2,9 @@
  * The kit's tap area (`.kx-tap-target`): a small control takes taps over at least 44 x 44 px, but only in
  * space no other control draws. Its `::after` box reaches beyond the control by the four lengths written
  * here as custom properties; each is cut where it would reach another control's visible box, a pinned
- * (fixed or sticky) bar, a tab row, an input, a picture, a list's row or a region that scrolls, so a
- * finger anywhere inside a control's box reaches that control. Two small controls that face each other
- * share the gap between them.
+ * (fixed or sticky) bar, a tab row, an input, a picture, a list's row or a region that scrolls (each
+ * where it shows: what a scrolling column hides stops nothing), so a finger anywhere inside a control's
+ * box reaches that control. Two small controls that face each other share the gap between them.
  *
  * The areas are measured once a frame after the document changes (nodes, classes, styles), after a
  * resize, a scroll, a picture's load, a transition's end and a font's arrival; the style sheet's fallback (a
@@ -190,6 +190,35 @@ function setArea(el: HTMLElement, box: Box, area: Box): void {
   })
 }
 
+function intersect(a: Box, b: Box): Box {
+  return { top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom), left: Math.max(a.left, b.left) }
+}
+
+/**
+ * The part of an element's box that its ancestors' clips (overflow other than visible) let show, or
+ * undefined when none of it shows. A fixed element leaves its ancestors' clips behind.
+ */
+function clipper(win: Window): (el: Element, box: Box) => Box | undefined {
+  const clips = new Map<Element, Box | null>()
+  /** Where what lies inside `el` may show; null for anywhere. */
+  const inside = (el: Element | null): Box | null => {
+    if (!el || el === el.ownerDocument.documentElement) return null
+    const known = clips.get(el)
+    if (known !== undefined) return known
+    const style = win.getComputedStyle(el)
+    const outer = style.position === 'fixed' ? null : inside(el.parentElement)
+    const own = style.overflowX !== 'visible' || style.overflowY !== 'visible' ? boxOf(el) : null
+    const clip = own && outer ? intersect(own, outer) : (own ?? outer)
+    clips.set(el, clip)
+    return clip
+  }
+  return (el, box) => {
+    const clip = win.getComputedStyle(el).position === 'fixed' ? null : inside(el.parentElement)
+    const shown = clip ? intersect(box, clip) : box
+    return shown.right - shown.left > EPS && shown.bottom - shown.top > EPS ? shown : undefined
+  }
+}
+
 /** Measures and writes every tap area in the shown scopes (the top page, the overlay, the document's own). */
 export function measureTapAreas(doc: Document = document): void {
   const win = doc.defaultView
@@ -210,9 +239,13 @@ export function measureTapAreas(doc: Document = document): void {
       }
       measured.set(el, { box: boxOf(el), bounds })
     }
-    const boxes = obstacles.map((el) => {
+    // an obstacle counts where it shows: what its scrolling column hides (a row under the column's end)
+    // leaves the space beside it free
+    const shownPart = clipper(win)
+    const boxes = obstacles.flatMap((el) => {
       const m = measured.get(el as HTMLElement)
-      return { el, box: m?.box ?? boxOf(el), reach: m ? reachOf(m.box) : undefined, field: el.matches(FIELDS) }
+      const box = shownPart(el, m?.box ?? boxOf(el))
+      return box ? [{ el, box, reach: m ? reachOf(m.box) : undefined, field: el.matches(FIELDS) }] : []
     })
     for (const [el, { box, bounds }] of measured) {
       const around = boxes.filter((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el))
