@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { rpx } from '@/core'
 
 /**
  * The figure's type size, in design units: the circle's own size until the figure and its unit would
@@ -7,6 +8,11 @@ import type { Directive } from 'vue'
 export function figureSize(value: string, diameter: number, largest: number): number {
   const room = diameter / Math.SQRT2
   return Math.min(largest, Math.floor(room / (value.length * 0.6 + 1)))
+}
+
+/** The figure's font size for a style: `figureSize`, times the share `vFitInCircle` leaves it. */
+export function fittedFigureSize(value: string, diameter: number, largest: number): string {
+  return `calc(${rpx(figureSize(value, diameter, largest))} * var(--kx-fit, 1))`
 }
 
 /**
